@@ -11,6 +11,10 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// E2E_PORT and E2E_STATIC let several runs share a machine, each with its own double and build.
+const port = Number(process.env['E2E_PORT'] ?? 3000);
+const staticDir = process.env['E2E_STATIC'] ?? 'www-e2e/browser';
+
 export default defineConfig({
   testDir: 'e2e/tests',
   // One double holds the data for every test, so tests run one at a time.
@@ -20,8 +24,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
+  outputDir: process.env['E2E_OUT'] ?? 'test-results',
   use: {
-    baseURL: 'http://localhost:3000',
+    baseURL: `http://localhost:${port}`,
     locale: 'es-ES',
     trace: 'off',
     launchOptions: {
@@ -31,8 +36,8 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], channel: undefined } }],
   webServer: {
-    command: 'node e2e/backend/server.mjs --port=3000 --static=www-e2e/browser',
-    url: 'http://localhost:3000/api/ping',
+    command: `node e2e/backend/server.mjs --port=${port} --static=${staticDir}`,
+    url: `http://localhost:${port}/api/ping`,
     reuseExistingServer: !process.env['CI'],
     stdout: 'ignore',
     stderr: 'pipe',

@@ -1,9 +1,12 @@
 import { Environment } from './environment.model';
 
-// Local run against the backend double in e2e/backend (npm start, browser tests).
+// Production build for the browser tests: the backend double serves the app and the API
+// from one origin, so each test run may use its own port.
+const origin = globalThis.location?.origin ?? 'http://localhost:3000';
+
 export const environment: Environment = {
-  url: 'http://localhost:3000/',
-  wsUrl: 'http://localhost:3000',
+  url: `${origin}/`,
+  wsUrl: origin,
   stripeKey: 'pk_test_local_double',
   firebaseConfig: {
     apiKey: 'local-double',
@@ -17,12 +20,12 @@ export const environment: Environment = {
   clientID: 'local-double.apps.googleusercontent.com',
   appleLoginConfig: {
     clientId: 'com.kelvanoro.app',
-    redirectURI: 'http://localhost:3000/login',
+    redirectURI: `${origin}/login`,
     scopes: 'email name',
     state: 'init',
     nonce: 'nonce',
   },
-  urlTermsAndCondition: 'http://localhost:3000/terms',
+  urlTermsAndCondition: `${origin}/terms`,
   numberWhatsApp: 34600000000,
   production: true,
 };
