@@ -12,6 +12,20 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The barrel ties every Ionic component into one chunk that start-up loads; each entry point
+      // (e.g. '@ionic/angular/ion-button', '@ionic/angular/toast-controller') keeps them apart.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "Import Ionic values from their entry point, e.g. '@ionic/angular/ion-button' or '@ionic/angular/modal-controller'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,9 +1,109 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import { SwUpdate } from '@angular/service-worker';
+import { Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { WEB_DOMAIN } from './core/build-constants';
+import { deepLinkTarget } from './core/deep-link';
+import { ENVIRONMENT } from './core/environment.token';
+import { AppEventsPort } from './core/native/app-events';
+import { initializeNativePayments } from './core/native/payments';
+import { AppUpdateService } from './core/services/app-update.service';
+import { AnalyticsService } from './services/analytics.service';
+import { ColorPaletteService } from './services/color-palette.service';
+import { LanguageService } from './services/languaje/language.service';
+import { GoogleSignInPort } from './core/native/social-sign-in/google-sign-in';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet],
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly appEvents = inject(AppEventsPort);
+  private readonly appUpdate = inject(AppUpdateService);
+  private readonly language = inject(LanguageService);
+  private readonly palette = inject(ColorPaletteService);
+  private readonly googleSignIn = inject(GoogleSignInPort);
+  private readonly swUpdate = inject(SwUpdate);
+
+  constructor() {
+    // Created with the root so that the very first navigation is recorded as a screen.
+    inject(AnalyticsService);
+    void this.initializeApp();
+    void this.getVersionPlatform();
+    this.serviceWokerUpdate();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    // Issued one after another without waiting: none of them holds up the first screen.
+    initializeNativePayments(this.environment.stripeKey).catch(() => undefined);
+    this.palette.setupCurrentPalette();
+    this.language.setInitial();
+    this.serAppUrlOpen();
+    this.initializeLogin();
+  }
+
+  serAppUrlOpen(): void {
+    this.appEvents.onUrlOpen((link) => {
+      const target = deepLinkTarget(link, WEB_DOMAIN);
+      if (target !== null) void this.router.navigateByUrl(target);
+    });
+  }
+
+  initializeLogin(): void {
+    this.googleSignIn.initialize().catch(() => undefined);
+  }
+
+  async getVersionPlatform(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      const installed = await this.appUpdate.getCurrentAppVersion();
+      const available = await this.appUpdate.getAvailableAppVersion();
+      if (String(installed) !== String(available)) await this.alertVersion();
+    } catch {
+      // No store data or no network: the start goes on without the alert.
+    }
+  }
+
+  async alertVersion(): Promise<void> {
+    // Only phones ever show this alert: its code is fetched when it is needed.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
+      mode: 'md',
+      header: this.translate.instant('UPDATE.UP1'),
+      message: this.translate.instant('UPDATE.UP2'),
+      buttons: [{ text: 'Update', role: 'confirm', handler: () => void this.appUpdate.openAppStore().catch(() => undefined) }],
+    });
+    await alert.present();
+  }
+
+  serviceWokerUpdate(): void {
+    if (!this.swUpdate.isEnabled) return;
+    this.swUpdate.versionUpdates.subscribe((event) => {
+      switch (event.type) {
+        case 'VERSION_DETECTED':
+          console.log(`Downloading new app version: ${event.version.hash}`);
+          break;
+        case 'VERSION_READY':
+          console.log(`New app version ready for use: ${event.latestVersion.hash}`);
+          document.location.reload();
+          break;
+        case 'VERSION_INSTALLATION_FAILED':
+          console.error(`Failed to install app version '${event.version.hash}': ${event.error}`);
+          break;
+      }
+    });
+  }
+}

@@ -1,13 +1,41 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { registerLocaleData } from '@angular/common';
+import localeEn from '@angular/common/locales/en';
+import localeEs from '@angular/common/locales/es';
+import localeFr from '@angular/common/locales/fr';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { provideAppTranslations } from './core/i18n/translations';
+import { provideAppEvents } from './core/native/app-events';
+import { provideInterceptor } from './services/interceptor.service';
+
+// Date and number formatting in the three languages; Spanish unless a screen says otherwise.
+registerLocaleData(localeEs, 'es');
+registerLocaleData(localeEn, 'en');
+registerLocaleData(localeFr, 'fr');
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    { provide: LOCALE_ID, useValue: 'es' },
+    // A screen is reused only for the same route and parameters: another match id makes a new page.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-    provideRouter(routes),
+    provideInterceptor(),
+    // App-owned overlay texts may carry markup; text from outside is escaped before it gets there.
+    // useSetInputAPI: a modal's componentProps reach the screen's signal inputs through setInput.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideServiceWorker('firebase-messaging-sw.js', {
+      enabled: environment.production,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideAppTranslations(),
+    provideAppEvents(),
   ],
 };

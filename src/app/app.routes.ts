@@ -1,3 +1,48 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanActivate } from '@angular/router';
+import { CanActivateDashboardAccess } from './guards/dashboard-access.guard';
+import { CanActivateHomeAccess } from './guards/home-access.guard';
+import { CanActivateLoginAccess } from './guards/login-access.guard';
+import { eventGalvantaDataResolver } from './resolvers/event-galvanta-data.resolver';
+import { matchDataResolver } from './resolvers/match-data.resolver';
 
-export const routes: Routes = [];
+const placeholder = () => import('./placeholders/placeholder.page').then((m) => m.PlaceholderPage);
+
+export const routes: Routes = [
+  {
+    path: 'home',
+    canActivate: mapToCanActivate([CanActivateHomeAccess]),
+    loadComponent: () => import('./home/home.page').then((m) => m.HomePage),
+  },
+  {
+    path: 'login',
+    canActivate: mapToCanActivate([CanActivateLoginAccess]),
+    loadComponent: () => import('./login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    path: 'register',
+    canActivate: mapToCanActivate([CanActivateLoginAccess]),
+    loadComponent: () => import('./register/register.page').then((m) => m.RegisterPage),
+  },
+  {
+    // Matches every other address without consuming it: the frame's guard decides.
+    path: '',
+    canActivate: mapToCanActivate([CanActivateDashboardAccess]),
+    loadComponent: () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage),
+    children: [
+      {
+        path: '',
+        loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+        children: [
+          { path: 'user', loadComponent: placeholder, data: { title: 'Perfil' } },
+          { path: 'events', loadComponent: () => import('./events/events.page').then((m) => m.EventsPage) },
+          { path: 'events/:id', loadComponent: placeholder, resolve: { matchesData: matchDataResolver } },
+          { path: 'bonus', loadComponent: placeholder, data: { title: 'Bonos' } },
+          { path: 'tournaments', loadComponent: placeholder, data: { title: 'Torneos' } },
+          { path: 'tournaments/:id', loadComponent: placeholder, resolve: { matchesData: eventGalvantaDataResolver } },
+          { path: 'shop', loadComponent: placeholder, data: { title: 'Tienda' } },
+          { path: '**', redirectTo: 'events' },
+        ],
+      },
+    ],
+  },
+];

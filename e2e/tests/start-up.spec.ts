@@ -1,0 +1,62 @@
+import { test, expect } from '../fixtures';
+// @ts-expect-error the double's token helper is plain JavaScript
+import { tokenFor } from '../backend/token.mjs';
+
+test.describe('an English browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a first visit opens the sign-in page in English, fetched as a visitor', async ({ page }) => {
+    const translation = page.waitForRequest((request) => request.url().endsWith('/assets/i18n/en.json'));
+    await page.goto('/');
+
+    const headers = await (await translation).allHeaders();
+    expect(headers['accept-language']).toBe('en-EN');
+    expect(headers['authorization']).toBe('Bearer null');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'Welcome! 👋' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    // A language picked by the device is not a choice of the visitor: nothing is stored.
+    expect(await page.evaluate(() => localStorage.getItem('kelvanoroLanguage'))).toBeNull();
+  });
+});
+
+test.describe('a German browser', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a first visit is in Spanish, the default language', async ({ page }) => {
+    const translation = page.waitForRequest((request) => /\/assets\/i18n\/[a-z]{2}\.json$/.test(request.url()));
+    await page.goto('/');
+
+    expect((await translation).url()).toMatch(/\/es\.json$/);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: '¡Bienvenido! 👋' })).toBeVisible();
+  });
+});
+
+test.describe('a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('a first visit opens the landing page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test('a stored session that the backend no longer accepts ends on the sign-in page, without the token', async ({ page, backend }) => {
+  // A well-formed token for a player the backend does not know.
+  const stale: string = tokenFor({ _id: 'u-gone', name: 'Gone' });
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('e2e-token-set')) {
+      localStorage.setItem('kelvanoroToken', token);
+      sessionStorage.setItem('e2e-token-set', '1');
+    }
+  }, stale);
+
+  await page.goto('/events');
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-toast').getByText('Sesión caducada')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('kelvanoroToken'))).toBeNull();
+  const checks = await backend.requests('POST', /^api\/auth\/verifyToken$/);
+  expect(checks.map((check) => check.headers.authorization)).toContain(`Bearer ${stale}`);
+});

@@ -1,0 +1,159 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { CardMatch, MatchCardEntry, MatchComponent } from './match.component';
+
+function card(over: Partial<CardMatch> = {}): CardMatch {
+  return {
+    _id: 'm1',
+    name: 'Pachanga',
+    date: '2027-05-06T18:30:00',
+    numPlayers: 14,
+    invitationsCountConfirm: 9,
+    invitationsCountRequestedChange: 0,
+    cancelled: false,
+    me: false,
+    statusUser: '',
+    price: 950,
+    video: false,
+    photo: false,
+    discount: 0,
+    _organizador: { _id: 'o1', firstName: 'Pablo', lastName: 'Ruiz', pictureUrl: null },
+    _field: { divisa: { symbol: '€' } } as CardMatch['_field'],
+    ...over,
+  };
+}
+
+describe('MatchComponent', () => {
+  let fixture: ComponentFixture<MatchComponent>;
+  let el: HTMLElement;
+  let emitted: { goMatch: string[]; goMap: CardMatch[]; waitList: string[] };
+
+  function show(match: MatchCardEntry, flags: { past?: boolean; itemOptions?: boolean; nextMatch?: boolean } = {}) {
+    fixture.componentRef.setInput('match', match);
+    for (const [name, value] of Object.entries(flags)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+  }
+  const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const buttons = () => [...el.querySelectorAll<HTMLButtonElement>('button.action')];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideTranslateService()] });
+    fixture = TestBed.createComponent(MatchComponent);
+    el = fixture.nativeElement;
+    emitted = { goMatch: [], goMap: [], waitList: [] };
+    fixture.componentInstance.goMatch.subscribe((id) => emitted.goMatch.push(id));
+    fixture.componentInstance.goMap.subscribe((m) => emitted.goMap.push(m));
+    fixture.componentInstance.waitList.subscribe((id) => emitted.waitList.push(id));
+  });
+
+  it.each([
+    // places, confirmed, change requests → free places shown
+    [14, 14, 1, '1'],
+    [14, 14, 0, '0'],
+    [14, 15, 0, '0'],
+    [14, 9, 0, '5'],
+    [14, 4, 0, '+5'],
+  ])('%i places, %i confirmed, %i change requests show %s free', (places, confirmed, requests, shown) => {
+    show(card({ numPlayers: places, invitationsCountConfirm: confirmed, invitationsCountRequestedChange: requests }));
+    expect(text('.free')).toBe(shown);
+  });
+
+  it('counts again when a kept card is handed a reloaded record', () => {
+    show(card({ invitationsCountConfirm: 9 }));
+    show(card({ invitationsCountConfirm: 13 }));
+    expect(text('.free')).toBe('1');
+  });
+
+  it('shows time, format, name, organiser and the price with the pitch currency', () => {
+    show(card());
+    expect(text('.time')).toBe('18:30');
+    expect(text('.format')).toBe('7v7');
+    expect(text('.name')).toBe('Pachanga');
+    expect(text('.organizer')).toBe('Pablo Ruiz');
+    expect(el.querySelector<HTMLImageElement>('.organizer img')!.getAttribute('src')).toBe('assets/img/user1.png');
+    expect(text('.price')).toBe('9.50€');
+  });
+
+  it.each([
+    // what is missing → what shows
+    [{ _field: undefined }, '.price', '9.50'],
+    [{ _organizador: undefined }, '.organizer', null],
+    [{ numPlayers: 11, invitationsCountConfirm: 3 }, '.format', '5.5v5.5'],
+    [{ discount: 10 }, '.discount', '-10%'],
+    [{ discount: 0 }, '.discount', null],
+    [{ cancelled: true }, '.cancelled-tag', 'CONTENEDOREVENTOS.CONE2'],
+  ])('%o shows %s as %s', (over, selector, shown) => {
+    show(card(over));
+    expect(text(selector)).toBe(shown);
+  });
+
+  it('shows the date above the time for a played match', () => {
+    show(card(), { past: true });
+    expect(text('.date')).toBe('06/05/27');
+  });
+
+  it.each([
+    // nextMatch, statusUser, completed → dimmed, pending mark, confirmed mark
+    [true, 'pending-confirmation', false, true, true, false],
+    [true, 'confirmed', false, false, false, true],
+    [true, 'confirmed-temporary', false, false, false, false],
+    [false, 'pending-confirmation', false, false, false, false],
+    [false, '', true, true, false, false],
+  ] as const)('nextMatch %s, status "%s", completed %s: dimmed %s, pending %s, confirmed %s', (nextMatch, statusUser, completed, dimmed, pending, confirmed) => {
+    show(card({ statusUser, completed }), { nextMatch });
+    expect(el.querySelector('.first')!.classList.contains('dimmed')).toBe(dimmed);
+    expect(!!el.querySelector('.mark.pending')).toBe(pending);
+    expect(!!el.querySelector('.mark.confirmed')).toBe(confirmed);
+  });
+
+  it.each([
+    // completed, past → "Inform me" offered
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+  ])('completed %s, past %s: Inform me offered %s', (completed, past, offered) => {
+    show(card({ completed }), { past });
+    expect(buttons().length).toBe(offered ? 2 : 1);
+  });
+
+  it('reports a tap on the item, on Location and on Inform me, each exactly once', () => {
+    const full = card({ completed: true });
+    show(full);
+    el.querySelector<HTMLButtonElement>('.first')!.click();
+    const [location, informMe] = buttons();
+    location.click();
+    informMe.click();
+
+    expect(emitted.goMatch).toEqual(['m1']);
+    expect(emitted.goMap).toEqual([full]);
+    expect(emitted.waitList).toEqual(['m1']);
+  });
+
+  it('a tap on the cancelled tag opens the match', () => {
+    show(card({ cancelled: true }));
+    el.querySelector<HTMLElement>('.cancelled-tag')!.click();
+    expect(emitted.goMatch).toEqual(['m1']);
+  });
+
+  it.each([
+    [null, '.loading'],
+    [{ eventCompleted: true } as const, '.divider'],
+  ])('the %o entry shows only %s and reports no tap', (entry, selector) => {
+    show(entry);
+    expect(el.querySelector(selector)).not.toBeNull();
+    expect(el.querySelector('.item')).toBeNull();
+    el.click();
+    expect(emitted.goMatch).toEqual([]);
+  });
+
+  it.each([
+    // itemOptions, completed → slidable
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+  ])('itemOptions %s, completed %s: can be slid %s', (itemOptions, completed, slidable) => {
+    show(card({ completed }), { itemOptions });
+    expect(!!el.querySelector('ion-item-sliding')).toBe(slidable);
+  });
+});

@@ -1,0 +1,228 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, output, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { CheckboxCustomEvent, InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { openInAppBrowser } from '../../core/native/in-app-browser';
+import { AccountNotificationRecord, NotificationSelection } from '../../models';
+import { AccountNotificationService, RefreshGesture, UnreadNotification } from '../../services/account-notification.service';
+import { NotificationsUserService } from '../../services/notifications-user.service';
+import { ButtonTextComponent } from '../../shared/components/button-text/button-text.component';
+import { LinkTypePipe } from './link-type.pipe';
+import { notificationTarget } from './notification-link';
+
+/** The toast of a mark the backend did not accept: the toolkit's plain toast, a fixed text. */
+export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
+
+/**
+ * The notification panel of the frame's end menu: unread and read lists, paged as the player
+ * scrolls, marked as read by ticks or by opening an entry. It is built with the frame, open or not,
+ * so the unread count is known right after the frame starts. A list request that fails changes
+ * nothing; it only ends the spinner it started, and the same page is asked again on the next scroll.
+ */
+@Component({
+  selector: 'app-notification',
+  templateUrl: './notification.component.html',
+  styleUrl: './notification.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DatePipe,
+    TranslatePipe,
+    LinkTypePipe,
+    ButtonTextComponent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+})
+export class NotificationComponent {
+  private readonly api = inject(NotificationsUserService);
+  private readonly store = inject(AccountNotificationService);
+  private readonly toasts = inject(ToastController);
+  private readonly menus = inject(MenuController);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The segment after each change by the player. */
+  readonly changePage = output<NotificationSelection>();
+  /** After each tick or untick: whether at least one unread entry is ticked. */
+  readonly changeAddSelect = output<boolean>();
+
+  protected readonly unread = this.store.notificationsUnRead;
+  protected readonly read = this.store.notificationsRead;
+  protected readonly segment = signal<NotificationSelection>('unread');
+  protected readonly addSelect = signal(false);
+  protected readonly unreadMore = signal(true);
+  protected readonly readMore = signal(true);
+
+  private pageNotificationsUnRead = 1;
+  private pageNotificationsRead = 1;
+
+  constructor() {
+    this.getNotifications();
+    this.getNotificationsRead();
+    // A gesture left over from before this panel existed is not a new pull.
+    let seen = this.store.refreshNotificationSignal();
+    effect(() => {
+      const gesture = this.store.refreshNotificationSignal();
+      if (!gesture || gesture === seen) return;
+      seen = gesture;
+      untracked(() => {
+        this.getNotifications(gesture);
+        this.getNotificationsRead(gesture);
+      });
+    });
+  }
+
+  protected onSegment(event: SegmentCustomEvent): void {
+    const value = event.detail.value === 'read' ? 'read' : 'unread';
+    this.segment.set(value);
+    this.changePage.emit(value);
+  }
+
+  protected onTick(entry: UnreadNotification, event: CheckboxCustomEvent): void {
+    this.store.setTicked(entry._id, event.detail.checked);
+    this.recount(true);
+  }
+
+  /** First unread page: replaces the list and sets the count from the backend's `total`. */
+  getNotifications(gesture?: RefreshGesture): void {
+    this.fetch(1, 'unread').subscribe({
+      next: (reply) => {
+        this.store.replaceUnread(reply?.docs ?? [], reply?.total);
+        this.pageNotificationsUnRead = 1;
+        this.unreadMore.set(true);
+        this.recount(false);
+        gesture?.complete();
+      },
+      error: () => gesture?.complete(),
+    });
+  }
+
+  getNotificationsRead(gesture?: RefreshGesture): void {
+    this.fetch(1, 'read').subscribe({
+      next: (reply) => {
+        this.store.replaceRead(reply?.docs ?? []);
+        this.pageNotificationsRead = 1;
+        this.readMore.set(true);
+        gesture?.complete();
+      },
+      error: () => gesture?.complete(),
+    });
+  }
+
+  protected loadLotificationsUnRead(event: InfiniteScrollCustomEvent): void {
+    const page = this.pageNotificationsUnRead + 1;
+    this.fetch(page, 'unread').subscribe({
+      next: (reply) => {
+        const docs = reply?.docs ?? [];
+        this.pageNotificationsUnRead = page;
+        if (docs.length === 0) this.unreadMore.set(false);
+        else this.store.appendUnread(docs);
+        void event.target.complete();
+      },
+      error: () => void event.target.complete(),
+    });
+  }
+
+  protected loadLotificationsRead(event: InfiniteScrollCustomEvent): void {
+    const page = this.pageNotificationsRead + 1;
+    this.fetch(page, 'read').subscribe({
+      next: (reply) => {
+        const docs = reply?.docs ?? [];
+        this.pageNotificationsRead = page;
+        if (docs.length === 0) this.readMore.set(false);
+        else this.store.appendRead(docs);
+        void event.target.complete();
+      },
+      error: () => void event.target.complete(),
+    });
+  }
+
+  /** "Add to read": the ticked entries leave at once, then both lists start again from page 1. */
+  protected onClickAddRead(): void {
+    const ids = this.store.tickedIds();
+    if (ids.length === 0) return;
+    this.api
+      .putUpdateStatus({ notificationsUser: ids })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.store.removeUnread(ids);
+          this.store.lowerCount(ids.length);
+          this.getNotificationsRead();
+          this.getNotifications();
+          this.recount(false);
+        },
+        error: () => void this.markFailed(),
+      });
+  }
+
+  /**
+   * Opens what a notification points to. From the unread list (with an id) the entry leaves the
+   * list at once and is marked read; the opening does not wait for that reply.
+   */
+  async onClickGoLink(link: AccountNotificationRecord['link'], id?: string): Promise<void> {
+    if (id) {
+      this.store.removeUnread([id]);
+      this.recount(false);
+      this.api
+        .putUpdateStatus({ notificationsUser: [id] })
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: () => {
+            this.store.lowerCount(1);
+            this.getNotificationsRead();
+          },
+          error: () => void this.markFailed(),
+        });
+    }
+    const target = notificationTarget(link);
+    try {
+      if (target?.kind === 'external') await openInAppBrowser(target.url);
+      else if (target?.kind === 'internal') void this.router.navigateByUrl(target.path);
+    } catch (error) {
+      console.error('Notification link', error);
+    }
+    await this.menus.close('end');
+  }
+
+  private fetch(page: number, selected: NotificationSelection) {
+    return this.api.getAllNotificationsByUser(page, selected).pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  /**
+   * Counts the ticks again after the unread list changed. A player's own tick always reports;
+   * a reload or a mark reports only when it changes the answer, so the frame's select-all never
+   * stays offered with nothing ticked.
+   */
+  private recount(report: boolean): void {
+    const any = this.store.tickedCount() > 0;
+    const changed = any !== this.addSelect();
+    this.addSelect.set(any);
+    if (report || changed) this.changeAddSelect.emit(any);
+  }
+
+  private async markFailed(): Promise<void> {
+    const toast = await this.toasts.create({ message: MARK_FAILED_TEXT, duration: 4000 });
+    await toast.present();
+  }
+}

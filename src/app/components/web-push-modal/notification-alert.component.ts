@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The opt-in modal of web push: closes with "activate" (true) or "close" (false). */
+@Component({
+  selector: 'app-notification-alert',
+  templateUrl: './notification-alert.component.html',
+  styleUrl: './notification-alert.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonGrid, IonRow, IonCol, IonButton, TranslatePipe],
+})
+export class NotificationAlertComponent {
+  private readonly modals = inject(ModalController);
+
+  protected onClickCancel(): void {
+    void this.modals.dismiss(false, 'close');
+  }
+
+  protected onClickActivate(): void {
+    void this.modals.dismiss(true, 'activate');
+  }
+}

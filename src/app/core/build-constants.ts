@@ -1,0 +1,10 @@
+/** Fixed values of this build that are not deployment settings. */
+
+/** The web site's bare domain: links opened on the phone are routed by what follows its last occurrence. */
+export const WEB_DOMAIN = 'kelvanoro.com';
+
+/** The application's id in the app stores. */
+export const STORE_APP_ID = 'com.kelvanoro.app';
+
+/** Google sign-in client ids: the web one equals the `clientID` setting; the iOS one belongs to the iOS build. */
+export const GOOGLE_IOS_CLIENT_ID = 'REPLACE_AT_DEPLOYMENT.apps.googleusercontent.com';

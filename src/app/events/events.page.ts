@@ -1,0 +1,363 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  effect,
+  ElementRef,
+  inject,
+  InjectionToken,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { firstValueFrom } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { mapOutline, reload } from 'ionicons/icons';
+import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
+import { replyMessage } from '../core/text';
+import { CardMatch, MatchComponent } from '../components/match/match.component';
+import { UserProfileComponent } from '../components/profile/public-profile/public-profile.component';
+import { RankingsComponent } from '../components/rankings/rankings.component';
+import { StickyStatusDirective } from '../directives/sticky-status.directive';
+import { MatchSummary } from '../models';
+import { AnalyticsService } from '../services/analytics.service';
+import { LanguageService } from '../services/languaje/language.service';
+import { LoadingService } from '../services/loading.service';
+import { MatchService } from '../services/match.service';
+import { RatingsService } from '../services/ratings.service';
+import { ServerHealthService } from '../services/server-health.service';
+import { Banner } from '../services/slider.service';
+import { StorageService } from '../services/storage/storage.service';
+import { ToastMessageService } from '../services/toast-message.service';
+import { UserService } from '../services/user.service';
+import { ButtonTextComponent } from '../shared/components/button-text/button-text.component';
+import { HeaderDashboardComponent } from '../shared/components/header-dashboard/header-dashboard.component';
+import { groupByDay } from '../shared/pipes/grouping-tournaments.pipe';
+import { MeMatchesPipes } from '../shared/pipes/me-matches.pipe';
+import { SliderFilterPipe } from '../shared/pipes/slider-filter.pipe';
+import { isDivider, SortedEntry, SortMatchPipe } from '../shared/pipes/sort-match.pipe';
+import { getToUpperCase, openInExternalMap } from '../utils/domain';
+import { bannerPicture, isWebLink, looksTappable, PictureSize, pictureSizeFor } from './banner';
+import { DayHeadingPipe } from './day-heading.pipe';
+import { dayHeading } from './day-strip';
+import { EventsStore } from './events.store';
+
+/** How the page leaves the app for a link (banner, directions); the browser tests and unit tests hand in their own. */
+export const EVENTS_URL_OPENER = new InjectionToken<UrlOpener>('EVENTS_URL_OPENER', {
+  providedIn: 'root',
+  factory: () => openInAppBrowser,
+});
+
+const present = <T>(list: readonly (T | null)[]): T[] => list.filter((entry): entry is T => entry !== null);
+
+/** Swiper element with the two members the page uses. */
+type SwiperHost = HTMLElement & { initialize(): void };
+
+/**
+ * The events page: the default tab, where a player lands after signing in. It shows the offers
+ * banner, the MVP strip and four segments: the chosen day's matches of the city, the player's
+ * coming matches, those of followed players and the played ones. The data and their loads live in
+ * `EventsStore`; this page wires taps, overlays and carousels.
+ */
+@Component({
+  selector: 'app-events',
+  templateUrl: './events.page.html',
+  styleUrl: './events.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [EventsStore],
+  host: { '(window:resize)': 'onResize()' },
+  imports: [
+    TranslatePipe,
+    HeaderDashboardComponent,
+    ButtonTextComponent,
+    MatchComponent,
+    StickyStatusDirective,
+    MeMatchesPipes,
+    SliderFilterPipe,
+    SortMatchPipe,
+    DayHeadingPipe,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonBadge,
+    IonSpinner,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonModal,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+  ],
+})
+export class EventsPage {
+  protected readonly store = inject(EventsStore);
+  private readonly language = inject(LanguageService);
+  private readonly health = inject(ServerHealthService);
+  private readonly matchService = inject(MatchService);
+  private readonly userService = inject(UserService);
+  private readonly ratings = inject(RatingsService);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastMessageService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly title = inject(Title);
+  private readonly openUrl = inject(EVENTS_URL_OPENER);
+
+  protected readonly tituloHeader = 'EVENTOS.E0';
+  protected readonly segment = signal(0);
+  protected readonly border = signal(false);
+  protected readonly widthPlatform = signal(0);
+  protected readonly sizePlatform = signal<PictureSize>('xs');
+  protected readonly pickerOpen = signal(false);
+  /** Read once: the player of this session, sent with the banner's analytics event. */
+  private readonly idUser = inject(StorageService).getIdUser() ?? '';
+
+  protected readonly selectedLanguage = this.language.selected;
+  protected readonly narrow = computed(() => this.widthPlatform() > 0 && this.widthPlatform() <= 576);
+  protected readonly headerBorder = computed(() => this.border() && this.narrow());
+  protected readonly heading = computed(
+    () => `${getToUpperCase(this.store.inputSelectCity)}, ${dayHeading(this.store.myDate(), this.selectedLanguage())}`,
+  );
+  protected readonly slides = computed(() =>
+    this.store.sliderImg().map((slide) => ({ slide, picture: bannerPicture(slide, this.sizePlatform()), pointer: looksTappable(slide) })),
+  );
+
+  protected readonly nextGroups = computed(() => groupByDay(present(this.store.matchsNext())));
+  protected readonly followGroups = computed(() => groupByDay(present(this.store.matchsNextFollow())));
+
+  private readonly bannerCarousel = viewChild<ElementRef<SwiperHost>>('bannerCarousel');
+  private readonly mvpCarousel = viewChild<ElementRef<SwiperHost>>('mvpCarousel');
+  private readonly dayCarousel = viewChild<ElementRef<SwiperHost>>('dayCarousel');
+
+  constructor() {
+    addIcons({ mapOutline, reload });
+
+    // Recoveries already counted before this page existed are behind its own start loads.
+    let recoveriesSeen = untracked(() => this.health.refreshErrorServer());
+    effect(() => {
+      this.selectedLanguage();
+      const recoveries = this.health.refreshErrorServer();
+      untracked(() => {
+        this.store.rebuildStrip();
+        if (recoveries > recoveriesSeen) {
+          recoveriesSeen = recoveries;
+          this.store.doRefresh();
+        }
+      });
+    });
+
+    void this.platform.ready().then(() => this.onResize());
+    afterNextRender(() => this.initCarousels());
+  }
+
+  ngOnInit(): void {
+    this.title.setTitle('KELVANORO - Eventos');
+    this.store.start();
+  }
+
+  /** Cards follow their match; the loading entry and the divider have fixed places. */
+  protected trackEntry(entry: SortedEntry<MatchSummary>): string {
+    if (!entry) return 'loading';
+    return isDivider(entry) ? 'divider' : entry._id;
+  }
+
+  protected onResize(): void {
+    const width = globalThis.innerWidth ?? 0;
+    this.widthPlatform.set(width);
+    this.sizePlatform.set(pictureSizeFor(width));
+  }
+
+  protected borderEvent(stuck: boolean): void {
+    this.border.set(stuck);
+  }
+
+  protected onSegmentChange(value: unknown): void {
+    this.segment.set(Number(value) || 0);
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    this.store.doRefresh(event.target);
+  }
+
+  protected async loadDataStory(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.store.loadDataStory();
+    await event.target.complete();
+  }
+
+  // District picker
+
+  protected openDistricts(): void {
+    this.pickerOpen.set(true);
+  }
+
+  protected onPickerChange(value: unknown): void {
+    this.store.sliderFilterSelectCurrent.set(String(value));
+  }
+
+  protected confirmDistrict(modal: IonModal): void {
+    void modal.dismiss(this.store.sliderFilterSelectCurrent(), 'confirm');
+  }
+
+  protected onPickerDismiss(event: Event): void {
+    this.pickerOpen.set(false);
+    const { role, data } = (event as CustomEvent<{ role?: string; data?: unknown }>).detail ?? {};
+    if (role === 'confirm' && typeof data === 'string') this.store.applyDistrict(data);
+  }
+
+  // Card outputs, shared by every segment
+
+  protected onClickGoMatch(id: string): void {
+    void this.nav.navigateForward(`/events/${encodeURIComponent(id)}`, { animated: true, animation: iosTransitionAnimation });
+  }
+
+  protected onClickGoMap(match: CardMatch): void {
+    const address = match._field?.address;
+    // A match without a pitch has nowhere to lead to.
+    if (address) void openInExternalMap(address, this.openUrl);
+  }
+
+  protected onClickWaitList(id: string): void {
+    this.matchService.getWaitListByUser(id).subscribe({
+      next: (entry) => void (entry ? this.aimedWaitList() : this.joinWaitList(id)),
+      error: (error: unknown) => this.showError(error),
+    });
+  }
+
+  private async aimedWaitList(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('EVENTOPRINCIPAL.EVP13'),
+      message: this.translate.instant('EVENTOPRINCIPAL.EVP13.1'),
+      buttons: [{ text: this.translate.instant('TOURNAMENT.T49'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  private async joinWaitList(id: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('EVENTOPRINCIPAL.EVP13.2'),
+      message: this.translate.instant('EVENTOPRINCIPAL.EVP13.1'),
+      buttons: [{ text: this.translate.instant('CONTAINEREMPTY.COE2'), role: 'confirm' }],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    this.matchService.postWaitList(id).subscribe({
+      next: () => void this.toasts.presentToast(this.translate.instant('PERFIL.P26'), 'light', 6000),
+      error: (error: unknown) => this.showError(error),
+    });
+  }
+
+  // Banner and MVP strip
+
+  protected async onClickGoLink(slide: Banner): Promise<void> {
+    if (isWebLink(slide.url)) {
+      try {
+        await this.openUrl(slide.url);
+      } catch (error) {
+        console.error('Banner link', error);
+      }
+    }
+    void this.analytics.logEvent('publicidad_click', this.idUser, slide.url ?? '');
+  }
+
+  /** A tile of the MVP strip: that player's public profile, with the shield data fetched first. */
+  protected async openModalUserRanking(id: string): Promise<void> {
+    void this.loading.show();
+    try {
+      const shieldProfileInfo = await firstValueFrom(this.userService.getProfileInforForShield(id));
+      await this.loading.hide();
+      const modal = await this.modals.create({
+        component: UserProfileComponent,
+        componentProps: { userId: id, shieldProfileInfo },
+        backdropDismiss: false,
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('Shield', error);
+      await this.loading.hide();
+    }
+  }
+
+  /** "See more": the yearly rankings, fetched before the modal opens. */
+  protected async openModalRanking(): Promise<void> {
+    void this.loading.show();
+    try {
+      const rankingAll = await firstValueFrom(this.ratings.getRankingAll());
+      await this.loading.hide();
+      const modal = await this.modals.create({
+        component: RankingsComponent,
+        componentProps: { rankingAll },
+        backdropDismiss: false,
+      });
+      await modal.present();
+    } catch (error) {
+      this.showError(error);
+      await this.loading.hide();
+    }
+  }
+
+  private showError(error: unknown): void {
+    void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+  }
+
+  /** The carousels take their options once, when the element is defined, and then only their slides change. */
+  private initCarousels(): void {
+    const carousels: [ElementRef<SwiperHost> | undefined, Record<string, unknown>][] = [
+      [
+        this.bannerCarousel(),
+        { slidesPerView: 'auto', spaceBetween: 0, initialSlide: 0, centeredSlides: false, speed: 800, pagination: { clickable: true } },
+      ],
+      [this.mvpCarousel(), { slidesPerView: 'auto', spaceBetween: 0 }],
+      [this.dayCarousel(), { slidesPerView: 'auto', spaceBetween: 5 }],
+    ];
+    if (typeof customElements === 'undefined') return;
+    void customElements.whenDefined('swiper-container').then(() => {
+      for (const [ref, options] of carousels) {
+        const el = ref?.nativeElement;
+        if (!el || typeof el.initialize !== 'function') continue;
+        Object.assign(el, { ...options, observer: true, observeSlideChildren: true });
+        el.initialize();
+      }
+    });
+  }
+}

@@ -1,0 +1,107 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { GuardResult, RedirectCommand, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { firstValueFrom, isObservable, Observable, of, throwError } from 'rxjs';
+import { AuthService } from '../services/auth.service';
+import { StorageService } from '../services/storage/storage.service';
+import { CanActivateDashboardAccess } from './dashboard-access.guard';
+import { CanActivateHomeAccess } from './home-access.guard';
+import { CanActivateLoginAccess } from './login-access.guard';
+
+type Check = 'valid' | 'rejected' | 'unanswered';
+
+function setUp(token: string | null, check: Check, mobile: boolean) {
+  let stored = token;
+  const storage = { getToken: () => stored, deleteToken: vi.fn(() => (stored = null)) };
+  const verifyToken = vi.fn(() => {
+    if (check === 'valid') return of({ ok: true });
+    const status = check === 'rejected' ? 401 : 0;
+    return throwError(() => new HttpErrorResponse({ status, error: status ? { message: 'Sesión caducada' } : null }));
+  });
+  const present = vi.fn();
+  const toasts = { create: vi.fn(async () => ({ present })) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      { provide: StorageService, useValue: storage },
+      { provide: AuthService, useValue: { verifyToken } },
+      { provide: Platform, useValue: { is: (what: string) => what === 'mobile' && mobile } },
+      { provide: ToastController, useValue: toasts },
+    ],
+  });
+  return { storage, verifyToken, toasts, stored: () => stored };
+}
+
+async function answer(result: GuardResult | Observable<GuardResult> | Promise<GuardResult>): Promise<true | false | string> {
+  const value = isObservable(result) ? await firstValueFrom(result) : await result;
+  if (value instanceof RedirectCommand) {
+    expect(value.navigationBehaviorOptions?.replaceUrl).toBe(true);
+    return value.redirectTo.toString();
+  }
+  return value as boolean;
+}
+
+describe('CanActivateDashboardAccess', () => {
+  it.each([
+    // token, check, mobile → answer, token kept, toast
+    [null, 'valid', true, '/home', false, null],
+    [null, 'valid', false, '/login', false, null],
+    ['t', 'valid', false, true, true, null],
+    ['t', 'unanswered', true, true, true, null],
+    ['t', 'rejected', true, '/home', false, 'Sesión caducada'],
+    ['t', 'rejected', false, '/login', false, 'Sesión caducada'],
+  ] as const)('token %s, check %s, mobile %s → %s', async (token, check, mobile, expected, kept, toast) => {
+    const t = setUp(token, check, mobile);
+    expect(await answer(TestBed.inject(CanActivateDashboardAccess).canActivate())).toBe(expected);
+    expect(t.stored() !== null).toBe(kept);
+    expect(t.verifyToken).toHaveBeenCalledTimes(token ? 1 : 0);
+    if (toast) {
+      expect(t.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: toast, duration: 6000, color: 'danger' }));
+    } else {
+      expect(t.toasts.create).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('CanActivateLoginAccess', () => {
+  it.each([
+    // token, check → answer, token kept
+    [null, 'valid', true, false],
+    ['t', 'valid', '/', true],
+    ['t', 'rejected', '/login', false],
+    ['t', 'unanswered', '/login', false],
+  ] as const)('token %s, check %s → %s', async (token, check, expected, kept) => {
+    const t = setUp(token, check, false);
+    expect(await answer(TestBed.inject(CanActivateLoginAccess).canActivate())).toBe(expected);
+    expect(t.stored() !== null).toBe(kept);
+    if (!kept && token) {
+      // This toast stays until it is closed.
+      expect(t.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ duration: undefined, color: 'danger' }));
+    }
+  });
+
+  it('shows a markup message from the backend as characters', async () => {
+    setUp('t', 'rejected', false);
+    TestBed.inject(AuthService).verifyToken = () =>
+      throwError(() => new HttpErrorResponse({ status: 401, error: { message: '<b>no</b>' } }));
+    await answer(TestBed.inject(CanActivateLoginAccess).canActivate());
+    const toasts = TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> };
+    expect(toasts.create.mock.calls[0][0].message).toBe('&lt;b&gt;no&lt;/b&gt;');
+  });
+});
+
+describe('CanActivateHomeAccess', () => {
+  it.each([
+    // token → answer (the landing guard never asks the backend)
+    [null, true],
+    ['t', '/'],
+  ] as const)('token %s → %s', async (token, expected) => {
+    const t = setUp(token, 'valid', true);
+    expect(await answer(TestBed.inject(CanActivateHomeAccess).canActivate())).toBe(expected);
+    expect(t.verifyToken).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,33 @@
+import { inject, Injectable } from '@angular/core';
+import { GuardResult, MaybeAsync, RedirectCommand, Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { catchError, map, of } from 'rxjs';
+import { AuthService } from '../services/auth.service';
+import { StorageService } from '../services/storage/storage.service';
+import { presentTokenFailure } from './token-failure-toast';
+
+/**
+ * Sign-in and registration are for visitors: a valid session goes to the frame, and any failed
+ * check (no answer included) counts as an invalid token, which is dropped so the visitor can sign in.
+ */
+@Injectable({ providedIn: 'root' })
+export class CanActivateLoginAccess {
+  private readonly storage = inject(StorageService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly toasts = inject(ToastController);
+
+  canActivate(): MaybeAsync<GuardResult> {
+    const token = this.storage.getToken();
+    if (!token) return true;
+    return this.auth.verifyToken(token).pipe(
+      map(() => new RedirectCommand(this.router.parseUrl('/'), { replaceUrl: true })),
+      catchError((failure: unknown) => {
+        presentTokenFailure(this.toasts, failure);
+        const redirect = new RedirectCommand(this.router.parseUrl('/login'), { replaceUrl: true });
+        this.storage.deleteToken();
+        return of(redirect);
+      }),
+    );
+  }
+}

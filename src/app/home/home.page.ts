@@ -1,0 +1,46 @@
+import { afterNextRender, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
+import { register as registerSwiper } from 'swiper/element';
+import { LanguagePopoverComponent } from './language-popover.component';
+
+registerSwiper();
+
+/** The first screen of a visitor on a phone: four slides about the community, then sign up or sign in. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, LanguagePopoverComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HomePage {
+  private readonly nav = inject(NavController);
+  private readonly carousel = viewChild.required<ElementRef<HTMLElement & { initialize(): void }>>('carousel');
+
+  constructor() {
+    addIcons({ logoFacebook, logoYoutube, logoTiktok, logoInstagram });
+    // Built without starting, then started once the slides exist: with no options there is no
+    // autoplay, no loop and no page indicator, and the first slide shows first.
+    afterNextRender(() => this.carousel().nativeElement.initialize());
+  }
+
+  onClickGoRegister(): void {
+    void this.nav.navigateForward('/register', { animation: iosTransitionAnimation });
+  }
+
+  onClickGoLogin(): void {
+    void this.nav.navigateForward('/login', { animation: iosTransitionAnimation });
+  }
+}

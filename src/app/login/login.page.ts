@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+// Each toolkit piece from its own entry point, so only the pieces this page uses load with it.
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, logoApple, logoGoogle, logoWhatsapp, warningOutline } from 'ionicons/icons';
+import { map, Observable } from 'rxjs';
+import { ENVIRONMENT } from '../core/environment.token';
+import { AppleSignInPort } from '../core/native/social-sign-in/apple-sign-in';
+import { whatsAppLink } from '../core/support';
+import { AutoFocusDirective } from '../directives/auto-focus.directive';
+import { LanguagePopoverComponent } from '../home/language-popover.component';
+import { ToastColor } from '../services/toast-message.service';
+import { SIGN_IN_EMAIL_PATTERN } from './email-rule';
+import { LoginFlow } from './login-flow';
+
+const CODE_LENGTH = 6;
+
+const valid = (control: { statusChanges: Observable<string> }): Observable<boolean> =>
+  control.statusChanges.pipe(map((status) => status === 'VALID'));
+
+/**
+ * The sign-in page: e-mail and password (with a code step when the backend asks for one), Google,
+ * Apple on iPhones, the recovery e-mail, the language list and the support chat.
+ */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [LoginFlow],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    AutoFocusDirective,
+    LanguagePopoverComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonInput,
+    IonInputOtp,
+    IonButton,
+    IonModal,
+  ],
+})
+export class LoginPage {
+  private readonly flow = inject(LoginFlow);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly recovery = viewChild<IonModal>('recovery');
+
+  readonly formLogin = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(SIGN_IN_EMAIL_PATTERN)] }),
+    // Counted as typed: two blanks pass here and are sent as an empty password.
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(2)] }),
+  });
+  readonly emailInput = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
+
+  /** Touch device inside the native shell; never in a browser, a phone's browser included. */
+  readonly isMobile = this.platform.is('mobile') && this.platform.is('capacitor');
+  readonly isIos = signal(false);
+  readonly typeInput = signal<'password' | 'text'>('password');
+  readonly validateCode = signal(false);
+  /** What the code boxes hold, joined in their order. */
+  protected readonly codeText = signal('');
+  readonly numberWhatsApp = inject(ENVIRONMENT).numberWhatsApp;
+  protected readonly whatsApp = whatsAppLink(this.numberWhatsApp);
+
+  readonly loadingUser = this.flow.loadingUser;
+  readonly code = this.flow.code;
+  protected readonly sendingCode = this.flow.sendingCode;
+  protected readonly signingInWith = this.flow.signingInWith;
+  protected readonly sendingRecovery = this.flow.sendingRecovery;
+  protected readonly formValid = toSignal(valid(this.formLogin), { initialValue: false });
+  protected readonly recoveryValid = toSignal(valid(this.emailInput), { initialValue: false });
+  protected readonly codeLength = CODE_LENGTH;
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline, logoApple, logoGoogle, logoWhatsapp, warningOutline });
+    // The registration page sends the new player here with the e-mail already known.
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((query) => {
+        const email = query.get('emailLogin');
+        if (email) this.formLogin.setValue({ email, password: '' });
+      });
+    // The device answers a moment after the page shows; the Apple button is added then.
+    void inject(AppleSignInPort)
+      .available()
+      .then((ios) => this.isIos.set(ios));
+  }
+
+  async onSubmitLogin(): Promise<void> {
+    if (this.formLogin.invalid) return;
+    if (await this.flow.signInWithPassword(this.formLogin.getRawValue())) this.formLogin.reset();
+  }
+
+  async onClickSubmit(): Promise<void> {
+    if (!this.validateCode()) return;
+    if (await this.flow.signInWithCode(this.formLogin.getRawValue(), this.codeText())) {
+      this.formLogin.reset();
+      this.onCodeChanged('');
+    }
+  }
+
+  onCodeChanged(value: string | number | null | undefined): void {
+    const text = value == null ? '' : String(value);
+    this.codeText.set(text);
+    this.validateCode.set(text.length === CODE_LENGTH);
+  }
+
+  async onClickLoginGoogle(): Promise<void> {
+    if (await this.flow.signInWithGoogle()) this.formLogin.reset();
+  }
+
+  async onClickLoginApple(): Promise<void> {
+    if (await this.flow.signInWithApple()) this.formLogin.reset();
+  }
+
+  onClickChangeType(): void {
+    this.typeInput.update((type) => (type === 'password' ? 'text' : 'password'));
+  }
+
+  onClickGoRegister(): void {
+    void this.nav.navigateForward('/register', { animation: iosTransitionAnimation });
+  }
+
+  onClickCancel(): void {
+    void this.recovery()?.dismiss(null, 'cancel');
+  }
+
+  onClickSendEmail(): void {
+    if (this.emailInput.valid) void this.sendEmailResetPassword(this.emailInput.value);
+  }
+
+  async sendEmailResetPassword(email: string): Promise<void> {
+    if (await this.flow.sendRecoveryEmail(email)) {
+      this.emailInput.reset();
+      this.onClickCancel();
+    }
+  }
+
+  /** However the dialog closes, it opens empty next time. */
+  didDismissCloset(): void {
+    this.emailInput.reset();
+  }
+
+  presentToast(message: string, color?: ToastColor, duration?: number | null): Promise<void> {
+    return this.flow.presentToast(message, color, duration);
+  }
+}

@@ -1,0 +1,105 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { AccountNotificationRecord } from '../models';
+import { SessionEvents } from './session-events.service';
+
+/** An unread notification with the panel's own tick; it enters the list unticked, always. */
+export interface UnreadNotification extends AccountNotificationRecord {
+  checked: boolean;
+}
+
+/** A pull-to-refresh gesture handed to the panel; the panel ends it when its lists are back. */
+export interface RefreshGesture {
+  complete(): void;
+}
+
+/**
+ * The one store of the player's notifications: the unread count and the unread and read lists.
+ * The panel loads and marks, the frame adds what the live channel brings, the top bar reads the
+ * count. It is emptied at every sign-out, so the next player never sees the previous one's list.
+ * The count is its own value, not the list's length: it comes from the backend's `total`, which
+ * covers pages not loaded yet.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountNotificationService {
+  private readonly count = signal(0);
+  private readonly unread = signal<UnreadNotification[]>([]);
+  private readonly read = signal<AccountNotificationRecord[]>([]);
+  private readonly refresh = signal<RefreshGesture | null>(null);
+
+  readonly numberNotication = this.count.asReadonly();
+  readonly notificationsUnRead = this.unread.asReadonly();
+  readonly notificationsRead = this.read.asReadonly();
+  /** The last pull-to-refresh asked of the panel; null until the first one. */
+  readonly refreshNotificationSignal = this.refresh.asReadonly();
+  /** How many unread entries are ticked right now. */
+  readonly tickedCount = computed(() => this.unread().filter((n) => n.checked).length);
+
+  constructor() {
+    // The 401 handling ends the session from the request layer, which cannot reach this store.
+    inject(SessionEvents).signedOut.subscribe(() => this.clear());
+  }
+
+  emitRefreshNotification(gesture: RefreshGesture): void {
+    this.refresh.set(gesture);
+  }
+
+  /** A notification from the live channel: counted, and first in the unread list. */
+  receive(notification: AccountNotificationRecord): void {
+    this.count.update((n) => n + 1);
+    this.unread.update((list) => [unticked(notification), ...list]);
+  }
+
+  /** The first unread page replaces the list; its `total` is the count over every page. */
+  replaceUnread(docs: readonly AccountNotificationRecord[], total: number | undefined): void {
+    this.unread.set(docs.map(unticked));
+    if (typeof total === 'number' && Number.isFinite(total)) this.count.set(Math.max(0, total));
+  }
+
+  appendUnread(docs: readonly AccountNotificationRecord[]): void {
+    this.unread.update((list) => [...list, ...docs.map(unticked)]);
+  }
+
+  replaceRead(docs: readonly AccountNotificationRecord[]): void {
+    this.read.set([...docs]);
+  }
+
+  appendRead(docs: readonly AccountNotificationRecord[]): void {
+    this.read.update((list) => [...list, ...docs]);
+  }
+
+  removeUnread(ids: readonly string[]): void {
+    const gone = new Set(ids);
+    this.unread.update((list) => list.filter((n) => !gone.has(n._id)));
+  }
+
+  /** The backend accepted marks: the count goes down by that many, never below 0. */
+  lowerCount(by: number): void {
+    this.count.update((n) => Math.max(0, n - by));
+  }
+
+  setTicked(id: string, checked: boolean): void {
+    this.unread.update((list) => list.map((n) => (n._id === id && n.checked !== checked ? { ...n, checked } : n)));
+  }
+
+  tickAll(): void {
+    this.unread.update((list) => list.map((n) => (n.checked ? n : { ...n, checked: true })));
+  }
+
+  tickedIds(): string[] {
+    return this.unread()
+      .filter((n) => n.checked)
+      .map((n) => n._id);
+  }
+
+  /** Forgets everything of the signed-out player. */
+  clear(): void {
+    this.count.set(0);
+    this.unread.set([]);
+    this.read.set([]);
+    this.refresh.set(null);
+  }
+}
+
+function unticked(notification: AccountNotificationRecord): UnreadNotification {
+  return { ...notification, checked: false };
+}

@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter, Router } from '@angular/router';
+import { AnalyticsParams, AnalyticsPort } from '../core/native/analytics';
+import { ENVIRONMENT } from '../core/environment.token';
+import { environment } from '../../environments/environment.development';
+import { AnalyticsService } from './analytics.service';
+
+class RecordingAnalytics extends AnalyticsPort {
+  readonly inits: unknown[] = [];
+  readonly screens: string[] = [];
+  readonly events: Array<{ name: string; params: AnalyticsParams }> = [];
+  readonly collections: boolean[] = [];
+  failEvents = false;
+  async init(config: unknown) {
+    this.inits.push(config);
+  }
+  async screen(name: string) {
+    this.screens.push(name);
+  }
+  async event(name: string, params: AnalyticsParams) {
+    if (this.failEvents) throw new Error('blocked by the browser');
+    this.events.push({ name, params });
+  }
+  async userProperty() {}
+  async collection(enabled: boolean) {
+    this.collections.push(enabled);
+  }
+}
+
+@Component({ template: '' })
+class BlankPage {}
+
+describe('AnalyticsService', () => {
+  let port: RecordingAnalytics;
+  let analytics: AnalyticsService;
+
+  beforeEach(() => {
+    port = new RecordingAnalytics();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([
+          { path: '', pathMatch: 'full', redirectTo: 'events' },
+          { path: 'events', component: BlankPage },
+          { path: 'events/:id', component: BlankPage },
+        ]),
+        { provide: AnalyticsPort, useValue: port },
+        { provide: ENVIRONMENT, useValue: environment },
+      ],
+    });
+    analytics = TestBed.inject(AnalyticsService);
+  });
+
+  it('starts the web platform with the build’s project settings', () => {
+    expect(port.inits).toEqual([environment.firebaseConfig]);
+  });
+
+  it('reports every completed navigation by the address asked for', async () => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/');
+    await router.navigateByUrl('/events/m%2F1');
+    await router.navigateByUrl('/nowhere').catch(() => undefined);
+    await Promise.resolve();
+    expect(port.screens).toEqual(['/', '/events/m%2F1']);
+  });
+
+  it.each([
+    // name, idUser, ruta given → params
+    ['login', 'u-ana', 'register', { idUser: 'u-ana', ruta: 'register' }],
+    ['confirmationEvent', 'u-ana', 'event/m1', { idUser: 'u-ana', ruta: 'event/m1' }],
+    ['publicidad_click', 'u-ana', undefined, { idUser: 'u-ana', ruta: '' }],
+  ] as const)('%s is reported with idUser and ruta', async (name, idUser, ruta, params) => {
+    await analytics.logEvent(name, idUser, ruta);
+    expect(port.events).toEqual([{ name, params }]);
+  });
+
+  it('a failed report never reaches the caller', async () => {
+    port.failEvents = true;
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(analytics.logEvent('login', 'u-ana', 'login')).resolves.toBeUndefined();
+    expect(consoleError).toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+
+  it('toggleAnalytics flips collection, starting from on', async () => {
+    await analytics.toggleAnalytics();
+    await analytics.toggleAnalytics();
+    expect(port.collections).toEqual([false, true]);
+  });
+});

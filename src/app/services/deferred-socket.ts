@@ -1,0 +1,43 @@
+import type { LiveSocket } from './websocket.service';
+
+/**
+ * Stands for the Socket.IO connection while its client library is still being fetched, so the
+ * library stays out of the start-up bundle. Handlers and events given before it arrives are handed
+ * over in order; the library itself buffers events until the connection is up.
+ */
+export class DeferredSocket implements LiveSocket {
+  private socket: LiveSocket | null = null;
+  private readonly pending: Array<(socket: LiveSocket) => void> = [];
+
+  constructor(load: () => Promise<LiveSocket>) {
+    void load().then(
+      (socket) => {
+        this.socket = socket;
+        for (const op of this.pending.splice(0)) op(socket);
+      },
+      (err: unknown) => console.error('Live channel unavailable', err),
+    );
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  on(event: string, handler: (...args: any[]) => void): this {
+    this.run((s) => s.on(event, handler));
+    return this;
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  off(event: string, handler: (...args: any[]) => void): this {
+    this.run((s) => s.off(event, handler));
+    return this;
+  }
+
+  emit(event: string, ...args: unknown[]): this {
+    this.run((s) => s.emit(event, ...args));
+    return this;
+  }
+
+  private run(op: (socket: LiveSocket) => void): void {
+    if (this.socket) op(this.socket);
+    else this.pending.push(op);
+  }
+}

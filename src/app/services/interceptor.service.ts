@@ -1,0 +1,111 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpContextToken,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { inject, Injectable, Provider, untracked } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { catchError, Observable, throwError } from 'rxjs';
+import { ENVIRONMENT } from '../core/environment.token';
+import { AppEventsPort } from '../core/native/app-events';
+import { DataService } from './data.service';
+import { LanguageCode } from './languaje/language-code';
+import { LanguageService } from './languaje/language.service';
+import { ServerHealthService } from './server-health.service';
+import { SessionEvents } from './session-events.service';
+import { StorageService } from './storage/storage.service';
+import { WebsocketService } from './websocket.service';
+
+/**
+ * Set on a request whose failures belong to its caller alone (sign-in, token check): the headers
+ * are still added, but a 401 does not end the session and a missing answer opens no screen.
+ */
+export const BYPASS_JW_TOKEN = new HttpContextToken<boolean>(() => false);
+
+const LANGUAGE_HEADER: Record<LanguageCode, string> = { es: 'es-ES', en: 'en-EN', fr: 'fr-FR' };
+
+/**
+ * Stamps every request with the language and the session token, and handles for everybody the two
+ * failures no screen handles itself: 401 ends the session, no answer at all opens the server-error
+ * screen. Every failure still reaches the caller.
+ */
+@Injectable()
+export class InterceptorService implements HttpInterceptor {
+  private readonly serverHealth = inject(ServerHealthService);
+  // Held from the first request on: creating it opens the live channel, for a visitor too.
+  private readonly websocket = inject(WebsocketService);
+  private readonly data = inject(DataService);
+  private readonly modals = inject(ModalController);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly language = inject(LanguageService);
+  private readonly appEvents = inject(AppEventsPort);
+  private readonly sessionEvents = inject(SessionEvents);
+  private readonly backendOrigin = originOf(inject(ENVIRONMENT).url);
+
+  /** The session generation whose end has been handled; one end per session, however many replies fail. */
+  private endedGeneration: number | null = null;
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Untracked: a reaction that sends a request must not start depending on the language through it.
+    const language = untracked(() => this.language.selected());
+    const headers: Record<string, string> = { 'Accept-Language': LANGUAGE_HEADER[language] };
+    // The session token goes only to our own hosts, never to a third party a future feature might call.
+    if (this.isOwnHost(request.url)) headers['authorization'] = `Bearer ${this.storage.getToken()}`;
+    const stamped = request.clone({ setHeaders: headers });
+
+    if (request.context.get(BYPASS_JW_TOKEN)) return next.handle(stamped);
+
+    const generation = this.storage.sessionGeneration();
+    return next.handle(stamped).pipe(
+      catchError((failure: unknown) => {
+        if (failure instanceof HttpErrorResponse) {
+          if (failure.status === 401) this.endSession(generation);
+          else if (failure.status === 0) void this.serverHealth.showErrorModal();
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  /**
+   * The backend says the session is over. Each step is started without waiting for the one before.
+   * A reply to a request sent before the latest sign-in says nothing about the new session.
+   */
+  private endSession(generation: number): void {
+    if (generation !== this.storage.sessionGeneration() || this.endedGeneration === generation) return;
+    this.endedGeneration = generation;
+    this.modals.dismiss({ dismissed: true }, 'close').catch(() => undefined);
+    this.appEvents.removeAllListeners().catch(() => undefined);
+    this.storage.deleteToken();
+    this.data.clearByKey('kvn-shop-cart').catch(() => undefined);
+    this.websocket.emit('disconnecUser');
+    this.sessionEvents.emitSignedOut();
+    this.router.navigateByUrl('/login', { replaceUrl: true }).catch(() => undefined);
+  }
+
+  private isOwnHost(url: string): boolean {
+    const origin = originOf(url);
+    return origin === null || origin === this.backendOrigin || origin === globalThis.location?.origin;
+  }
+}
+
+/** The origin of an absolute address, or null for a relative one (the app's own host). */
+function originOf(url: string): string | null {
+  if (!/^[a-z][a-z\d+.-]*:/i.test(url) && !url.startsWith('//')) return null;
+  try {
+    return new URL(url, globalThis.location?.href).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Registers the interceptor in the HTTP client's shared registry (needs `withInterceptorsFromDi()`). */
+export function provideInterceptor(): Provider {
+  return { provide: HTTP_INTERCEPTORS, useClass: InterceptorService, multi: true };
+}

@@ -1,0 +1,72 @@
+import { Injectable, Type, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/**
+ * The screen stays out of the start-up bundle but is fetched as soon as this service exists (with
+ * the first request), while the network still works, so it is at hand when the backend goes quiet.
+ */
+function loadScreen(): Promise<Type<unknown>> {
+  const loading = import('../components/error-server/error-server.component').then((m) => m.ErrorServerComponent);
+  loading.catch(() => undefined);
+  return loading;
+}
+
+/**
+ * The full-screen server-error screen shown while the backend gives no answer at all, and the count
+ * of recoveries. List pages reload when `refreshErrorServer` rises above the value they last saw,
+ * so each recovery reloads them once.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServerHealthService {
+  private readonly modals = inject(ModalController);
+  private readonly recoveries = signal(0);
+  private screenComponent = loadScreen();
+  private opening = false;
+  /** The open screen; its own dismissal forgets it, however that dismissal comes. */
+  private screen: HTMLIonModalElement | null = null;
+
+  /** Recoveries so far: rises by one each time the screen closes after a successful ping. */
+  readonly refreshErrorServer = this.recoveries.asReadonly();
+
+  /** Opens the screen unless it is open or being opened: many failures at once give one screen. */
+  async showErrorModal(): Promise<void> {
+    if (this.opening || this.screen) return;
+    // Marked before the first await so that failures arriving while it is created do nothing.
+    this.opening = true;
+    let modal: HTMLIonModalElement | undefined;
+    try {
+      const component = await this.screenComponent.catch(() => (this.screenComponent = loadScreen()));
+      modal = await this.modals.create({
+        component,
+        mode: 'md',
+        backdropDismiss: false,
+        cssClass: 'error-server-modal',
+      });
+      // Full screen on wide displays too, where a modal is otherwise a centred card.
+      modal.style.setProperty('--width', '100%');
+      modal.style.setProperty('--height', '100%');
+      modal.style.setProperty('--border-radius', '0');
+      const opened = modal;
+      // Closed another way (the back button, the expired-session handling): the next failure opens it again.
+      void opened.onDidDismiss().then(() => {
+        if (this.screen === opened) this.screen = null;
+      });
+      this.screen = opened;
+      await opened.present();
+    } catch {
+      // Not shown: the next failure tries again.
+      if (modal && this.screen === modal) this.screen = null;
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** Closes this screen (not whatever modal is on top) and counts a recovery; nothing when it is not open. */
+  async closeErrorModal(): Promise<void> {
+    const modal = this.screen;
+    if (!modal) return;
+    this.screen = null;
+    this.recoveries.update((count) => count + 1);
+    await modal.dismiss(undefined, 'close').catch(() => undefined);
+  }
+}

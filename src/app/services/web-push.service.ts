@@ -1,0 +1,144 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
+import { StorageService } from './storage/storage.service';
+import { UserService } from './user.service';
+
+/** The permission states pages see: the browser's, or "prompt" after a declined or failed opt-in. */
+export type WebPushPermissionState = PermissionState;
+
+/** What pages watch: the last foreground message, the last permission state, and a change counter. */
+export interface WebPushChange {
+  pushNotificationReceived: unknown;
+  onChangeNotificationReceived: WebPushPermissionState | null;
+  changes: number;
+}
+
+/**
+ * Web push of the browser build: asks the player through the opt-in modal until a decision is
+ * stored, registers the browser's messaging token with the backend (POST users/notification-token,
+ * whose reply `token` null means "not stored"), and publishes messages that arrive while a page is
+ * in the foreground. In the phone build every operation returns at once.
+ *
+ * The push flag "kelvanoroPush" is shared with the phone's push: absent = never asked,
+ * true = stored by the backend, false = declined, failed or switched off.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebPushService {
+  private readonly messaging = inject(WebMessagingPort);
+  private readonly storage = inject(StorageService);
+  private readonly users = inject(UserService);
+  private readonly modals = inject(ModalController);
+
+  private readonly received = signal<unknown>(null);
+  private readonly permission = signal<WebPushPermissionState | null>(null);
+  private readonly changes = signal(0);
+
+  /** Resolves true once the messaging handle exists; null until the foreground listener starts. */
+  private handle: Promise<boolean> | null = null;
+  private watching = false;
+
+  readonly onChangeNotification = computed<WebPushChange>(() => ({
+    pushNotificationReceived: this.received(),
+    onChangeNotificationReceived: this.permission(),
+    changes: this.changes(),
+  }));
+
+  /** Started by the frame at each opening. */
+  async initPushPwa(): Promise<void> {
+    if (!this.messaging.available) return;
+    if (!(await this.messaging.isSupported())) return;
+    this.onchangePermissions();
+    this.getMessages();
+    if (this.storage.getPush() !== null) return;
+    if (this.messaging.permission() === 'denied') {
+      this.storage.setPush(false);
+      return;
+    }
+    await this.presentAlertLogout();
+  }
+
+  /** The permission watch; attached once per run, however often the frame opens. */
+  onchangePermissions(): void {
+    if (this.watching) return;
+    this.watching = true;
+    this.messaging
+      .watchPermission((state) => this.permission.set(state))
+      .catch((error: unknown) => console.error('Notification permission', error));
+  }
+
+  /** The foreground listener; started once per run, so no message is published twice. */
+  getMessages(): void {
+    this.handle ??= this.messaging.startForeground((payload) => {
+      this.received.set(payload);
+      this.changes.update((n) => n + 1);
+    });
+  }
+
+  /** The opt-in modal, then the registration when the player activates. */
+  async presentAlertLogout(): Promise<void> {
+    if (!this.messaging.available) return;
+    // Loaded on demand: most openings of the frame never show it.
+    const { NotificationAlertComponent } = await import('../components/web-push-modal/notification-alert.component');
+    const modal = await this.modals.create({ component: NotificationAlertComponent, cssClass: 'modalAlert' });
+    await modal.present();
+    const { role } = await modal.onDidDismiss();
+    if (role === 'close') {
+      this.declined(false);
+      return;
+    }
+    if (role !== 'activate' || !(await (this.handle ?? Promise.resolve(false)))) return;
+
+    let token: string;
+    try {
+      token = await this.messaging.getToken();
+    } catch (error) {
+      // Blocked at the browser's own prompt, or the vendor is unreachable: nothing is decided.
+      console.error('Web push token', error);
+      return;
+    }
+    this.users.postNotificationToken({ notificationToken: token }).subscribe({
+      next: (reply) => {
+        if (reply?.token != null) this.storage.setPush(true);
+        else this.declined(null);
+      },
+      error: () => this.declined(false),
+    });
+  }
+
+  /** Push switched off on the account page. */
+  deleteToken(): void {
+    this.storage.setPush(false);
+    this.users.postNotificationToken({ notificationToken: null }).subscribe({
+      next: () => {
+        void (this.handle ?? Promise.resolve(false)).then((exists) => {
+          if (exists) this.messaging.deleteToken().catch((error: unknown) => console.error('Web push token', error));
+        });
+      },
+      error: (error: unknown) => console.error('Web push token', error),
+    });
+  }
+
+  getPermisoPromise(): Promise<BrowserNotificationPermission | null> {
+    return Promise.resolve(this.messaging.permission());
+  }
+
+  /**
+   * Sign-out: the flag goes, so the next player is asked, and the backend forgets the browser. The
+   * request is sent at once, so it still carries the session token the sign-out deletes next.
+   */
+  unsubscribeWebPush(): void {
+    if (!this.messaging.available) return;
+    this.storage.deletePush();
+    this.users.postNotificationToken({ notificationToken: null }).subscribe({
+      error: (error: unknown) => console.error('Web push token', error),
+    });
+  }
+
+  /** Publishes "prompt"; `flag` false stores the refusal, null leaves the flag as it was. */
+  private declined(flag: false | null): void {
+    this.permission.set('prompt');
+    this.changes.update((n) => n + 1);
+    if (flag === false) this.storage.setPush(false);
+  }
+}

@@ -1,0 +1,93 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LIVE_SOCKET, LiveSocket, WebsocketService } from './websocket.service';
+
+/** A socket whose server side the test plays: `arrive` delivers an event to the client's handlers. */
+class FakeSocket implements LiveSocket {
+  readonly sent: unknown[][] = [];
+  private readonly handlers = new Map<string, Set<(...args: unknown[]) => void>>();
+
+  on(event: string, handler: (...args: unknown[]) => void) {
+    if (!this.handlers.has(event)) this.handlers.set(event, new Set());
+    this.handlers.get(event)!.add(handler);
+  }
+  off(event: string, handler: (...args: unknown[]) => void) {
+    this.handlers.get(event)?.delete(handler);
+  }
+  emit(event: string, ...args: unknown[]) {
+    this.sent.push([event, ...args]);
+  }
+  arrive(event: string, ...args: unknown[]) {
+    this.handlers.get(event)?.forEach((h) => h(...args));
+  }
+}
+
+function setUp() {
+  const socket = new FakeSocket();
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: LIVE_SOCKET, useValue: socket }],
+  });
+  return { socket, live: TestBed.inject(WebsocketService) };
+}
+
+describe('WebsocketService', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('on every connection sends "connectUser" with the token stored at that moment', () => {
+    const { socket } = setUp();
+
+    socket.arrive('connect');
+    localStorage.setItem('kelvanoroToken', 'ana.session.token');
+    socket.arrive('disconnect');
+    socket.arrive('connect');
+
+    expect(socket.sent).toEqual([
+      ['connectUser', null],
+      ['connectUser', 'ana.session.token'],
+    ]);
+  });
+
+  it('sendConnectUser tells the server about a sign-in without waiting for a reconnection', () => {
+    const { socket, live } = setUp();
+    localStorage.setItem('kelvanoroToken', 'new.session.token');
+    live.sendConnectUser();
+    expect(socket.sent).toEqual([['connectUser', 'new.session.token']]);
+  });
+
+  it('socketStatus starts false and follows connections', () => {
+    const { socket, live } = setUp();
+    const seen: boolean[] = [];
+    live.socketStatus.subscribe((up) => seen.push(up));
+
+    socket.arrive('connect');
+    socket.arrive('disconnect');
+
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it.each([
+    // payload, callback given → arguments sent
+    [undefined, false, ['disconnecUser']],
+    [{ a: 1 }, false, ['disconnecUser', { a: 1 }]],
+    [undefined, true, ['disconnecUser', undefined, expect.any(Function)]],
+  ])('emit with payload %j (callback: %s)', (payload, withCallback, sent) => {
+    const { socket, live } = setUp();
+    live.emit('disconnecUser', payload, withCallback ? () => undefined : undefined);
+    expect(socket.sent).toEqual([sent]);
+  });
+
+  it('listen gives each arrival to every reader until it unsubscribes', () => {
+    const { socket, live } = setUp();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    const a = live.listen('notificationsUser').subscribe((n) => first.push(n));
+    live.listen('notificationsUser').subscribe((n) => second.push(n));
+
+    socket.arrive('notificationsUser', { _id: 'n1' });
+    a.unsubscribe();
+    socket.arrive('notificationsUser', { _id: 'n2' });
+
+    expect(first).toEqual([{ _id: 'n1' }]);
+    expect(second).toEqual([{ _id: 'n1' }, { _id: 'n2' }]);
+  });
+});

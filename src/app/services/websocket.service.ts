@@ -1,0 +1,73 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { ENVIRONMENT } from '../core/environment.token';
+import { DeferredSocket } from './deferred-socket';
+import { StorageService } from './storage/storage.service';
+
+/** The events of the live channel, as the server names them ("disconnecUser" included). */
+export type SocketEvent = 'connectUser' | 'disconnecUser' | 'notificationsUser' | 'eventComment' | 'eventCommentDeleted';
+
+/** What the client uses of a Socket.IO connection; tests hand in a fake. */
+export interface LiveSocket {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  on(event: string, handler: (...args: any[]) => void): unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  off(event: string, handler: (...args: any[]) => void): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
+}
+
+/** The one connection of the application: opens on creation and reconnects by itself after a loss. */
+export const LIVE_SOCKET = new InjectionToken<LiveSocket>('LIVE_SOCKET', {
+  providedIn: 'root',
+  factory: () => {
+    const url = inject(ENVIRONMENT).wsUrl;
+    return new DeferredSocket(() => import('socket.io-client').then(({ io }) => io(url, { autoConnect: true })));
+  },
+});
+
+/**
+ * The live channel. It tells the server who the player is on every connection, with the token
+ * stored at that moment, and right after a sign-in (`sendConnectUser`). Connection failures and
+ * retries are the Socket.IO client's own; nothing is shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebsocketService {
+  private readonly socket = inject(LIVE_SOCKET);
+  private readonly storage = inject(StorageService);
+  private readonly status = new BehaviorSubject<boolean>(false);
+
+  /** true after each connection, false after each disconnection; new readers get the latest value. */
+  readonly socketStatus: Observable<boolean> = this.status.asObservable();
+
+  constructor() {
+    this.checkStatus();
+  }
+
+  checkStatus(): void {
+    this.socket.on('connect', () => {
+      this.sendConnectUser();
+      this.status.next(true);
+    });
+    this.socket.on('disconnect', () => this.status.next(false));
+  }
+
+  /** Tells the server who is signed in now (null for a visitor). */
+  sendConnectUser(): void {
+    this.emit('connectUser', this.storage.getToken());
+  }
+
+  emit(event: SocketEvent, payload?: unknown, callback?: (ack: unknown) => void): void {
+    const args: unknown[] = payload === undefined && !callback ? [] : [payload];
+    if (callback) args.push(callback);
+    this.socket.emit(event, ...args);
+  }
+
+  /** One item per arrival; each reader stops by unsubscribing. Readers set signals to render. */
+  listen<T = unknown>(event: SocketEvent): Observable<T> {
+    return new Observable<T>((reader) => {
+      const handler = (data: T) => reader.next(data);
+      this.socket.on(event, handler);
+      return () => this.socket.off(event, handler);
+    });
+  }
+}
