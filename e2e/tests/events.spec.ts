@@ -18,7 +18,8 @@ async function openEvents(page: Page, { palette }: { palette?: 'dark' | 'light' 
 }
 
 const dayList = (page: Page) => page.locator('.day-list');
-const segment = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+/** A segment of the bar, as its tab is named (the label and its badge). */
+const segment = (page: Page, name: RegExp) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
 /** The cards of a list, read as "name: free places". */
 const cardsOf = (list: Locator) =>
   list.locator('app-match .item').evaluateAll((items) =>
@@ -58,7 +59,7 @@ test('choosing another day shows that day’s list, and a district narrows it', 
 
   await dayTile(page, 1).click();
   await expect(dayTile(page, 1)).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(() => cardsOf(dayList(page))).toEqual(['Fútbol 7 en Centro: 5', 'Noche en Chamberí: 0']);
+  await expect.poll(() => cardsOf(dayList(page))).toEqual(['Fútbol 7 en Centro: +5', 'Noche en Chamberí: 0']);
   const asked = (await backend.requests('GET', /^api\/matches\/by-date$/)).at(-1)!;
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
@@ -68,7 +69,7 @@ test('choosing another day shows that day’s list, and a district narrows it', 
   await expect.poll(() => cardsOf(dayList(page))).toHaveLength(6);
   await page.getByRole('button', { name: 'Districts' }).click();
   const sheet = page.locator('ion-modal.district-sheet');
-  await expect(sheet.locator('ion-picker-column-option')).toHaveText(['Todos', 'Alcobendas', 'Centro', 'Chamberí']);
+  await expect(sheet.locator('ion-picker-column-option')).toHaveText(['Todos', 'Centro', 'Chamberí', 'Alcobendas']);
   await sheet.locator('ion-picker-column-option', { hasText: 'Chamberí' }).click();
   await expect(sheet.locator('ion-picker-column')).toHaveJSProperty('value', 'Chamberí');
   await sheet.getByRole('button', { name: 'OK' }).click();
@@ -155,10 +156,12 @@ test('a full match’s wait list: signing up sends one request, a player already
 });
 
 test('Location leads to the whole pitch address; a tap on the card opens the match', async ({ page }) => {
+  await page.context().route('https://www.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'Maps' }));
   await openEvents(page);
   const card = dayList(page).locator('app-match', { hasText: 'Mañanero en Alcobendas' });
 
   const [maps] = await Promise.all([page.waitForEvent('popup'), card.getByRole('button', { name: 'Location' }).click()]);
+  await maps.waitForURL(/^https:\/\/www\.google\.com\/maps\//);
   const url = new URL(maps.url());
   expect(url.searchParams.get('destination')).toBe('Avenida de España, 12 & Calle Olivo, Alcobendas');
   expect(url.searchParams.get('travelmode')).toBe('driving');

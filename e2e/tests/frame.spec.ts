@@ -172,25 +172,33 @@ test.describe('notifications', () => {
     await expect
       .poll(async () => (await backend.requests('PUT', /^api\/notifications-user\/updateStatus$/)).map((r) => r.body))
       .toEqual([{ notificationsUser: ['n-live-3'] }]);
+    await page.locator('ion-menu.start-menu').getByText('Eventos').click();
     await expect(bellMarker(page)).toBeVisible();
 
     // The other two, ticked and marked together.
     await openDrawer(page);
     await expect(unreadTitles(page)).toHaveText(['Aviso 2', 'Aviso 1']);
+    const selectAll = panel.getByRole('button', { name: 'Todos' });
+    await expect(selectAll).toHaveCount(0);
     await panel.getByRole('checkbox', { name: /Aviso 2/ }).click();
-    await expect(panel.getByRole('button', { name: 'Todos' })).toBeVisible();
-    await panel.getByRole('button', { name: 'Todos' }).click();
+    await expect(selectAll).toBeEnabled();
+    // On the read list the select-all stays, disabled.
+    await panel.getByText('Leídas', { exact: true }).click();
+    await expect(selectAll).toBeDisabled();
+    await panel.getByText('No leídas', { exact: true }).click();
+    await selectAll.click();
+    await expect(panel.getByRole('checkbox', { name: /Aviso 1/ })).toBeChecked();
     await panel.getByRole('button', { name: 'Marcar como leídas' }).click();
 
     await expect(unreadTitles(page)).toHaveCount(0);
     await expect(bellMarker(page)).toHaveCount(0);
+    await expect(selectAll).toHaveCount(0);
     const marks = (await backend.requests('PUT', /^api\/notifications-user\/updateStatus$/)).map((r) => r.body);
     expect(marks[1]).toEqual({ notificationsUser: ['n-live-2', 'n-live-1'] });
 
     // The read list now holds them, newest first, above the older ones.
-    await panel.getByRole('button', { name: 'Leídas' }).click();
+    await panel.getByText('Leídas', { exact: true }).click();
     await expect(panel.locator('ion-item .title')).toHaveText(['Aviso 3', 'Aviso 2', 'Aviso 1', 'Pago recibido', 'Bienvenida']);
-    await expect(panel.getByRole('button', { name: 'Todos' })).toBeDisabled();
   });
 
   test('after a logout and a second sign-in in the same run, each live notification counts once', async ({ page, backend }) => {

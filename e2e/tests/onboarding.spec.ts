@@ -92,9 +92,7 @@ test('a new visitor registers, validates the e-mail code, signs in and answers t
     { email: 'eva.luna@kelvanoro.test', validationEmail: code },
   ]);
 
-  await page.waitForTimeout(1500);
   await page.getByRole('textbox', { name: 'Password' }).fill('Balon2027');
-  await expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue('Balon2027');
   await page.getByRole('button', { name: 'Login' }).click();
 
   // A player without a level meets the questionnaire, and nothing but its own buttons closes it.
@@ -120,7 +118,7 @@ test('a new visitor registers, validates the e-mail code, signs in and answers t
   await picker.locator('ion-picker-column').nth(1).getByRole('button', { name: '1990' }).click();
   await picker.locator('.calendar-month-year-toggle').click();
   // Three months are built side by side; the middle one is the month shown.
-  await picker.locator('.calendar-month').nth(1).getByRole('button', { name: '5', exact: true }).click();
+  await picker.locator('.calendar-month').nth(1).locator('.calendar-day[data-day="5"]').click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(questionnaire.locator('.date-field')).toContainText(/^\s*05 \w+, 1990\s*$/);
   const complete = questionnaire.getByRole('button', { name: 'Complete' });

@@ -72,14 +72,19 @@ test('the tab bar shows on a window 767 px wide, not at 768 px, and a tab opens 
   await startSignedIn(page);
   await page.goto('/events');
 
-  const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(['Perfil', 'Bonos', 'Eventos', 'Tienda', 'Torneos']);
+  // The events page has tabs of its own (its segments): these are the ones of the bottom bar.
+  const tabBar = page.locator('ion-tab-bar');
+  const tabs = tabBar.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  for (const [i, name] of ['Perfil', 'Bonos', 'Eventos', 'Tienda', 'Torneos'].entries()) {
+    await expect(tabs.nth(i)).toHaveAccessibleName(name);
+  }
 
   await page.setViewportSize({ width: 768, height: 900 });
   await expect(tabs).toHaveCount(0);
 
   await page.setViewportSize({ width: 767, height: 900 });
-  await page.getByRole('tab', { name: 'Bonos' }).click();
+  await tabBar.getByRole('tab', { name: 'Bonos' }).click();
   await expect(page).toHaveURL(/\/bonus$/);
 });
 
@@ -88,7 +93,7 @@ test('opening a match shows the loading overlay while it loads, and takes it awa
   await page.goto('/events');
   await backend.fault({ method: 'GET', path: '^api/matches/m-today-free$', delayMs: 1500, times: 1 });
 
-  await page.getByText('Pachanga de la tarde').click();
+  await page.getByRole('button', { name: /Pachanga de la tarde/ }).click();
 
   const overlay = page.locator('ion-loading');
   await expect(overlay).toBeVisible();
@@ -102,10 +107,23 @@ test('opening a match that is gone shows the loading overlay, then the events li
   await page.goto('/events');
   await backend.fault({ method: 'GET', path: '^api/matches/m-today-free$', status: 404, delayMs: 1000, body: { message: 'Not found' } });
 
-  await page.getByText('Pachanga de la tarde').click();
+  await page.getByRole('button', { name: /Pachanga de la tarde/ }).click();
 
   const overlay = page.locator('ion-loading');
   await expect(overlay).toBeVisible();
   await expect(overlay).toHaveCount(0);
   await expect(page).toHaveURL(/\/events$/);
+});
+
+test('a backend message with markup in it shows in the toast as the characters it is, until closed', async ({ page, backend }) => {
+  await startSignedIn(page);
+  await backend.fault({ method: 'GET', path: '^api/matches/by-date$', status: 500, body: { message: '<b>Servidor</b> caído' }, times: 1 });
+  await page.goto('/events');
+
+  const toast = page.locator('ion-toast');
+  await expect(toast.getByText('<b>Servidor</b> caído')).toBeVisible();
+  await expect(toast.locator('b')).toHaveCount(0);
+
+  await toast.getByRole('button', { name: 'close' }).click();
+  await expect(toast).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Config } from '@ionic/angular/config';
@@ -86,6 +86,7 @@ export class RegisterPage implements OnInit {
   readonly isMobile: boolean;
   readonly isIos = this.social.isIos;
   protected readonly codeOpen = signal(false);
+  private readonly codeWindow = viewChild(IonModal);
   protected readonly formValid = toSignal(this.formRegister.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
 
   /** What the postal-code field shows: the typed text, or the chosen code. */
@@ -187,6 +188,8 @@ export class RegisterPage implements OnInit {
     this.users.postValidateEmail({ email, validationEmail: this.codeResult() ?? '' }).subscribe({
       next: async () => {
         this.loadingUser.set(false);
+        // Gone before the sign-in page shows: an overlay still on screen keeps the focus to itself.
+        await this.codeWindow()?.dismiss();
         this.codeOpen.set(false);
         await this.nav.navigateRoot('/login', { queryParams: { emailLogin: email } });
         void this.presentToast(this.translate.instant('LOGIN.CODE1.2'), 'light');

@@ -33,14 +33,15 @@ export class LanguageService {
     }
     const device = (globalThis.navigator?.language ?? '').split(/[-_]/)[0].toLowerCase();
     const code = isLanguageCode(device) ? device : DEFAULT_LANGUAGE;
-    this.translate.setFallbackLang(code);
+    // The signal first: the file request that follows carries the language it fetches.
     this.current.set(code);
+    this.translate.setFallbackLang(code);
   }
 
   /** `_init` marks the start-up call; it changes nothing visible. */
   setLanguage(code: LanguageCode, _init = false): void {
-    this.translate.use(code);
     this.current.set(code);
+    this.translate.use(code);
     this.storage.setLanguage(code);
   }
 
