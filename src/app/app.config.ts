@@ -10,6 +10,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { provideColorPalette } from './services/color-palette.service';
 import { provideAppTranslations } from './core/i18n/translations';
 import { provideAppEvents } from './core/native/app-events';
 import { provideInterceptor } from './services/interceptor.service';
@@ -29,6 +30,8 @@ export const appConfig: ApplicationConfig = {
     // App-owned overlay texts may carry markup; text from outside is escaped before it gets there.
     // useSetInputAPI: a modal's componentProps reach the screen's signal inputs through setInput.
     provideIonicAngular({ innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    // The stored palette is applied before the first screen is drawn: no flash of the other one.
+    provideColorPalette(),
     provideHttpClient(withInterceptorsFromDi()),
     provideServiceWorker('firebase-messaging-sw.js', {
       enabled: environment.production,

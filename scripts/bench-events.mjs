@@ -1,0 +1,137 @@
+// The events page under load: the production (e2e) build against the backend double seeded with
+// 300 matches on today, in headless Chromium with the CPU slowed 4x (Lighthouse's mobile setting).
+// Prints, as the median of several cold runs: the time from navigation start to the first match
+// card, the time from the day list's reply to the whole list on screen, and the JavaScript sent.
+//
+//   node scripts/bench-events.mjs [--build] [--static=www-e2e/browser] [--port=3950] [--runs=5] [--count=300]
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { createBackend } from '../e2e/backend/server.mjs';
+import { tokenFor } from '../e2e/backend/token.mjs';
+
+const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
+const staticDir = resolve(arg('static', 'www-e2e/browser'));
+const port = Number(arg('port', 3950));
+const runs = Number(arg('runs', 5));
+const count = Number(arg('count', 300));
+const TARGET_FIRST_CARD = 1500;
+const TARGET_FULL_LIST = 300;
+
+if (process.argv.includes('--build') || !existsSync(join(staticDir, 'index.html'))) {
+  const out = staticDir.replace(/\/browser$/, '');
+  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+// The scripts the start page loads before the application runs.
+const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
+const initialFiles = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, '')));
+const initialGzip = [...initialFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(staticDir, f)), { level: 9 }).length, 0);
+
+const backend = await createBackend({ port, staticDir, quiet: true });
+backend.api.onReset((state) => (state.eventsBench = { dayOffset: 0, count }));
+backend.api.state.eventsBench = { dayOffset: 0, count };
+
+// Watches every frame from before the app's first line: when the first card of the day list
+// shows, and when the whole list is there (the frame after, so it has been laid out and painted).
+const watcher = (expected) => {
+  const marks = { firstCard: null, fullList: null };
+  window.__bench = marks;
+  const frame = () => {
+    const shown = document.querySelectorAll('.day-list app-match .item').length;
+    if (shown > 0 && marks.firstCard === null) marks.firstCard = performance.now();
+    if (shown >= expected && marks.fullList === null) {
+      requestAnimationFrame(() => (marks.fullList = performance.now()));
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+const results = [];
+try {
+  for (let run = 1; run <= runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'en-GB', deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.addInitScript((token) => {
+      localStorage.setItem('kelvanoroToken', token);
+      localStorage.setItem('kelvanoroLanguage', 'en');
+      localStorage.setItem('kelvanoroPush', 'false');
+    }, tokenFor({ _id: 'u-ana', name: 'Ana' }));
+    await page.addInitScript(watcher, count);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = new Map();
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url, bytes: 0, at: e.timestamp });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const script = scripts.get(e.requestId);
+      if (script) script.bytes = e.encodedDataLength;
+    });
+
+    await page.goto(`http://localhost:${port}/events`);
+    await page.waitForFunction(() => window.__bench.fullList !== null, null, { timeout: 60_000, polling: 200 });
+    const marks = await page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/api/matches/by-date'))
+        .at(-1);
+      return { ...window.__bench, replyEnd: reply?.responseEnd ?? null };
+    });
+    const sent = [...scripts.values()];
+    const initialBytes = sent.filter((s) => initialFiles.has(new URL(s.url).pathname.replace(/^\//, ''))).reduce((a, s) => a + s.bytes, 0);
+    const allBytes = sent.reduce((a, s) => a + s.bytes, 0);
+    results.push({
+      firstCard: marks.firstCard,
+      fullList: marks.fullList - marks.replyEnd,
+      initialBytes,
+      allBytes,
+    });
+    console.log(
+      `run ${run}: first card ${marks.firstCard.toFixed(0)} ms, full list ${(marks.fullList - marks.replyEnd).toFixed(0)} ms after its reply, ` +
+        `JS ${kb(initialBytes)} initial / ${kb(allBytes)} in all`,
+    );
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await backend.close();
+}
+
+const firstCard = median(results.map((r) => r.firstCard));
+const fullList = median(results.map((r) => r.fullList));
+const verdict = (value, target) => (value <= target ? 'within' : 'OVER');
+console.log(`\nevents page, ${count} matches on one day, CPU 4x slower, median of ${runs} runs:`);
+console.log(`  first match card      ${firstCard.toFixed(0)} ms from navigation start (${verdict(firstCard, TARGET_FIRST_CARD)} the ${TARGET_FIRST_CARD} ms target)`);
+console.log(`  full day list         ${fullList.toFixed(0)} ms after its reply (${verdict(fullList, TARGET_FULL_LIST)} the ${TARGET_FULL_LIST} ms target)`);
+console.log(`  initial JS            ${kb(median(results.map((r) => r.initialBytes)))} transferred as served (${kb(initialGzip)} gzip), ${initialFiles.size} files`);
+console.log(`  JS until the list     ${kb(median(results.map((r) => r.allBytes)))} transferred as served, lazy chunks included`);
