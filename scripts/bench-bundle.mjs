@@ -10,7 +10,16 @@ if (!existsSync(join(dir, 'index.html')) || process.argv.includes('--build')) {
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+// The start-up set: the page's scripts and every chunk they import statically, transitively.
+const initial = new Set();
+const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+while (queue.length) {
+  const file = queue.pop();
+  if (initial.has(file)) continue;
+  initial.add(file);
+  const code = readFileSync(join(dir, file), 'utf8');
+  for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) queue.push(m[1]);
+}
 const size = (f) => { const b = readFileSync(join(dir, f)); return { raw: b.length, gz: gzipSync(b, { level: 9 }).length }; };
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 let raw = 0; let gz = 0;

@@ -57,7 +57,7 @@ const watcher = (expected) => {
   const marks = { firstCard: null, fullList: null };
   window.__bench = marks;
   const frame = () => {
-    const shown = document.querySelectorAll('.day-list app-match .item').length;
+    const shown = document.querySelectorAll('.day-list app-match.item').length;
     if (shown > 0 && marks.firstCard === null) marks.firstCard = performance.now();
     if (shown >= expected && marks.fullList === null) {
       requestAnimationFrame(() => (marks.fullList = performance.now()));

@@ -22,7 +22,7 @@ const dayList = (page: Page) => page.locator('.day-list');
 const segment = (page: Page, name: RegExp) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
 /** The cards of a list, read as "name: free places". */
 const cardsOf = (list: Locator) =>
-  list.locator('app-match .item').evaluateAll((items) =>
+  list.locator('app-match.item').evaluateAll((items) =>
     items.map((item) => `${item.querySelector('.name')?.textContent?.trim()}: ${item.querySelector('.free')?.textContent?.trim()}`),
   );
 const dayTile = (page: Page, position: number) => page.locator('.day-tile').nth(position);

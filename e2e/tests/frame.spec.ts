@@ -145,6 +145,42 @@ test.describe('the signed-in frame', () => {
   });
 });
 
+test.describe('opening the frame', () => {
+  test('a player without a level meets the questionnaire, which a tap outside does not close', async ({ page, backend }) => {
+    await page.setViewportSize(WIDE);
+    await startSignedIn(page, { _id: 'u-nora', name: 'Nora' });
+    await page.goto('/events');
+    const questionnaire = page.locator('ion-modal app-level-form');
+    await expect(questionnaire).toBeVisible();
+    // A tap in the corner, outside the questionnaire's card.
+    await page.mouse.click(5, 5);
+    await expect(questionnaire).toBeVisible();
+    expect(await backend.requests('GET', /^api\/users\/level-form$/)).toHaveLength(1);
+  });
+
+  test('a player with a level, or a level check that fails, gets no questionnaire', async ({ page, backend }) => {
+    await startSignedIn(page, { _id: 'u-nora', name: 'Nora' });
+    await backend.fault({ method: 'GET', path: '^api/users/level-form$', status: 500 });
+    await openFrame(page, backend);
+    await expect.poll(async () => (await backend.requests('GET', /^api\/users\/level-form$/)).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.locator('app-level-form')).toHaveCount(0);
+  });
+
+  test('the loading overlay shows while a match is fetched and goes when the fetch ends', async ({ page, backend }) => {
+    await page.setViewportSize(WIDE);
+    await startSignedIn(page);
+    await openFrame(page, backend);
+    await backend.fault({ method: 'GET', path: '^api/matches/m-gone$', status: 404, delayMs: 1500, body: { message: 'El partido no existe' } });
+    await notifyLive(backend, { ...liveNotification(1, 1), link: { type: 'match', url: '/events/m-gone' } });
+    await (await openDrawer(page)).getByRole('button', { name: 'Ir a evento' }).click();
+    const overlay = page.locator('ion-loading');
+    await expect(overlay.getByText('Loading...')).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+    await expect(page).toHaveURL(/\/events$/);
+  });
+});
+
 test.describe('notifications', () => {
   test('three live notifications light the bell, newest first; opening and marking them lowers the count to none', async ({
     page,

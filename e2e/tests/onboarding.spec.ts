@@ -31,6 +31,8 @@ const FIELDS = {
 
 async function fillSignUp(page: Page, person: { name: string; surname: string; email: string; password: string }, language: 'en' | 'es') {
   const label = FIELDS[language];
+  // The first field takes the focus once the page has settled.
+  await expect(page.getByRole('textbox', { name: label.name, exact: true })).toBeFocused();
   await page.getByRole('textbox', { name: label.name, exact: true }).fill(person.name);
   await page.getByRole('textbox', { name: label.surname, exact: true }).fill(person.surname);
   await page.getByRole('textbox', { name: label.email, exact: true }).fill(person.email);
@@ -164,6 +166,7 @@ test('a wrong e-mail code keeps the window open, and the code can be entered aga
 
 test('the suggestions wait for three characters and a typed code that was not chosen is dropped', async ({ page, backend }) => {
   await page.goto('/register');
+  await expect(page.getByRole('textbox', { name: 'Nombre', exact: true })).toBeFocused();
   const postal = page.getByRole('textbox', { name: 'Código postal, solo Madrid' });
   await postal.pressSequentially('28');
   await page.waitForTimeout(600);

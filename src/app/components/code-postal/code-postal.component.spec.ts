@@ -32,7 +32,7 @@ function setup() {
   });
   const fixture = TestBed.createComponent(CodePostalComponent);
   const step = fixture.componentInstance;
-  const add = () => fixture.nativeElement.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement;
+  const add = () => fixture.nativeElement.querySelector('.field ion-button') as HTMLIonButtonElement;
   const type = async (text: string) => {
     step.postalCode.setValue(text);
     await fixture.whenStable();
@@ -78,8 +78,8 @@ describe('the postal-code step', () => {
   it('sends once, stays disabled while sending and closes with "save" and the reply', async () => {
     const t = setup();
     await t.type('28004');
-    t.step.onSubmitCodigoPostal();
-    t.step.onSubmitCodigoPostal();
+    t.add().click();
+    t.add().click();
     await t.fixture.whenStable();
     expect(t.users.postPostalCodeAddPoint).toHaveBeenCalledTimes(1);
     expect(t.users.postPostalCodeAddPoint).toHaveBeenCalledWith({ cp: '28004', city: 'madrid' });

@@ -1,16 +1,13 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/angular';
 import { Field, MatchSummary, Organizer } from '../../models';
-import { NumberOfPlacesPipe } from '../../shared/pipes/number-of-places.pipe';
-import { PrecioPipe } from '../../shared/pipes/precio.pipe';
+import { numberOfPlaces } from '../../shared/pipes/number-of-places.pipe';
+import { formatCents } from '../../shared/pipes/precio.pipe';
 import { isDivider, SortedEntry } from '../../shared/pipes/sort-match.pipe';
 import { calculateTheNumberOfAvaibleSpaceOfAnEvent } from '../../utils/capacity';
+import { cardDate, cardTime } from './card-dates';
+import { MatchCardTexts } from './match-texts';
 
 /** A match as a card reads it: lists may send it without a pitch or an organiser. */
 export type CardMatch = Omit<MatchSummary, '_field' | '_organizador'> & {
@@ -23,20 +20,29 @@ export type CardMatch = Omit<MatchSummary, '_field' | '_organizador'> & {
 /** What a list hands a card: a match (maybe a completed copy), the divider, or null while loading. */
 export type MatchCardEntry = SortedEntry<CardMatch> | undefined;
 
+const PLACEHOLDER_PICTURE = 'assets/img/user1.png';
+
 /**
  * One entry of a match list. It shows the record it is given and reports taps; it never calls the
- * backend or navigates. Built to be cheap: every list of the app may hold hundreds of them, so the
- * icons are inline SVG and the plain item is native markup rather than toolkit elements.
+ * backend or navigates. Built to be cheap, since a day may list hundreds: everything it shows is
+ * derived once per record into one view model, icons are CSS, and the plain item is native markup.
  */
 @Component({
   selector: 'app-match',
   templateUrl: './match.component.html',
   styleUrl: './match.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, NgTemplateOutlet, TranslatePipe, PrecioPipe, NumberOfPlacesPipe, IonSpinner, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
-  host: { '(click)': 'onClickGoMatch()' },
+  imports: [NgTemplateOutlet, IonSpinner, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
+  host: {
+    '(click)': 'onClickGoMatch()',
+    '[class.item]': 'view() !== null',
+    '[class.cancelled]': 'view()?.cancelled === true',
+    '[class.slidable]': 'view()?.slidable === true',
+  },
 })
 export class MatchComponent {
+  protected readonly texts = inject(MatchCardTexts).texts;
+
   readonly match = input<MatchCardEntry>();
   /** Played matches: the date shows above the time and "Inform me" is never offered. */
   readonly past = input(false, { transform: booleanAttribute });
@@ -56,21 +62,38 @@ export class MatchComponent {
   });
 
   /** The record in its match form; null for the loading entry and the divider. */
-  protected readonly record = computed<CardMatch | null>(() => (this.form() === 'match' ? (this.match() as CardMatch) : null));
+  private readonly record = computed<CardMatch | null>(() => (this.form() === 'match' ? (this.match() as CardMatch) : null));
 
-  /** Recomputed with the record, so a card kept for a reloaded entry never shows the old count. */
-  protected readonly numberOfPlayers = computed(() => {
+  /** Everything the match form shows, derived again whenever the card is handed another record. */
+  protected readonly view = computed(() => {
     const m = this.record();
-    return m ? calculateTheNumberOfAvaibleSpaceOfAnEvent(m.numPlayers, m.invitationsCountConfirm, m.invitationsCountRequestedChange) : 0;
+    if (!m) return null;
+    const past = this.past();
+    const nextMatch = this.nextMatch();
+    const completed = m.completed === true;
+    const pending = nextMatch && m.statusUser === 'pending-confirmation';
+    const half = m.numPlayers / 2;
+    const organizer = m._organizador;
+    return {
+      name: m.name,
+      time: cardTime(m.date),
+      day: past ? cardDate(m.date) : '',
+      format: `${half}v${half}`,
+      organizer: organizer ? `${organizer.firstName} ${organizer.lastName}` : null,
+      organizerPicture: organizer?.pictureUrl || PLACEHOLDER_PICTURE,
+      price: `${formatCents(m.price)}${m._field?.divisa?.symbol ?? ''}`,
+      free: numberOfPlaces(calculateTheNumberOfAvaibleSpaceOfAnEvent(m.numPlayers, m.invitationsCountConfirm, m.invitationsCountRequestedChange)),
+      dimmed: completed || pending,
+      informMe: completed && !past,
+      slidable: this.itemOptions() && !completed,
+      video: m.video === true,
+      photo: m.photo === true,
+      discount: m.discount ? `-${m.discount}%` : null,
+      pending,
+      confirmed: nextMatch && m.statusUser === 'confirmed',
+      cancelled: m.cancelled === true,
+    };
   });
-
-  protected readonly completed = computed(() => this.record()?.completed === true);
-  protected readonly pending = computed(() => this.nextMatch() && this.record()?.statusUser === 'pending-confirmation');
-  protected readonly confirmed = computed(() => this.nextMatch() && this.record()?.statusUser === 'confirmed');
-  protected readonly dimmed = computed(() => this.completed() || this.pending());
-  protected readonly informMe = computed(() => this.completed() && !this.past());
-  protected readonly slidable = computed(() => this.itemOptions() && !this.completed());
-  protected readonly half = computed(() => (this.record()?.numPlayers ?? 0) / 2);
 
   protected onClickGoMatch(): void {
     const m = this.record();

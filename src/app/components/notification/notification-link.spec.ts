@@ -15,7 +15,7 @@ describe('notificationTarget', () => {
     ['promo', '/shop', { kind: 'internal', path: '/shop' }],
     ['section', 'https://evil.test/phish', null],
     ['section', '//evil.test/phish', null],
-    ['section', '/\\evil.test', { kind: 'internal', path: '//evil.test' }],
+    ['section', '/\\evil.test', null],
     ['match', 'javascript:alert(1)', null],
     ['match', '   ', null],
   ])('%s %j → %j', (type, url, target) => {

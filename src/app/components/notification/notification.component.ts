@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, InjectionToken, output, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,13 +15,19 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { CheckboxCustomEvent, InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { openInAppBrowser } from '../../core/native/in-app-browser';
+import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { AccountNotificationRecord, NotificationSelection } from '../../models';
 import { AccountNotificationService, RefreshGesture, UnreadNotification } from '../../services/account-notification.service';
 import { NotificationsUserService } from '../../services/notifications-user.service';
 import { ButtonTextComponent } from '../../shared/components/button-text/button-text.component';
 import { LinkTypePipe } from './link-type.pipe';
 import { notificationTarget } from './notification-link';
+
+/** Opens the outside address of a "link" notification: the in-app browser on the phone, a new tab in the browser. */
+export const NOTIFICATION_LINK_OPENER = new InjectionToken<UrlOpener>('NOTIFICATION_LINK_OPENER', {
+  providedIn: 'root',
+  factory: () => openInAppBrowser,
+});
 
 /** The toast of a mark the backend did not accept: the toolkit's plain toast, a fixed text. */
 export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
@@ -59,6 +65,7 @@ export class NotificationComponent {
   private readonly toasts = inject(ToastController);
   private readonly menus = inject(MenuController);
   private readonly router = inject(Router);
+  private readonly openOutside = inject(NOTIFICATION_LINK_OPENER);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The segment after each change by the player. */
@@ -197,7 +204,7 @@ export class NotificationComponent {
     }
     const target = notificationTarget(link);
     try {
-      if (target?.kind === 'external') await openInAppBrowser(target.url);
+      if (target?.kind === 'external') await this.openOutside(target.url);
       else if (target?.kind === 'internal') void this.router.navigateByUrl(target.path);
     } catch (error) {
       console.error('Notification link', error);

@@ -1,0 +1,232 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject } from 'rxjs';
+import { AccountNotificationRecord, NotificationSelection, PagedReply } from '../../models';
+import { AccountNotificationService } from '../../services/account-notification.service';
+import { NotificationsUserService } from '../../services/notifications-user.service';
+import { NOTIFICATION_LINK_OPENER, NotificationComponent } from './notification.component';
+
+const note = (id: string, link?: AccountNotificationRecord['link']): AccountNotificationRecord =>
+  ({ _id: id, title: `t-${id}`, contents: `c-${id}`, dateCreated: '2026-12-01T10:00:00.000Z', ...(link ? { link } : {}) }) as AccountNotificationRecord;
+
+/** The backend as the panel sees it: every request waits until the test answers it. */
+class FakeApi {
+  readonly lists: { page: number; selected: NotificationSelection; reply: Subject<PagedReply<AccountNotificationRecord>> }[] = [];
+  readonly marks: { ids: string[]; reply: Subject<unknown> }[] = [];
+  getAllNotificationsByUser(page: number, selected: NotificationSelection): Observable<PagedReply<AccountNotificationRecord>> {
+    const reply = new Subject<PagedReply<AccountNotificationRecord>>();
+    this.lists.push({ page, selected, reply });
+    return reply;
+  }
+  putUpdateStatus(body: { notificationsUser: string[] }): Observable<unknown> {
+    const reply = new Subject<unknown>();
+    this.marks.push({ ids: body.notificationsUser, reply });
+    return reply;
+  }
+  answer(selected: NotificationSelection, docs: AccountNotificationRecord[], total?: number) {
+    const pending = this.lists.filter((r) => r.selected === selected && !r.reply.closed && r.reply.observed);
+    const request = pending[pending.length - 1];
+    request.reply.next({ docs, total });
+    request.reply.complete();
+  }
+  asked() {
+    return this.lists.map((r) => `${r.selected} ${r.page}`);
+  }
+}
+
+registerLocaleData(localeEs, 'es');
+
+@Component({
+  imports: [NotificationComponent, IonContent],
+  template: `<ion-content><app-notification (changeAddSelect)="addSelect.set($event)" (changePage)="page.set($event)" /></ion-content>`,
+})
+class Frame {
+  readonly addSelect = signal<boolean | null>(null);
+  readonly page = signal<string | null>(null);
+}
+
+async function render(staleGesture?: { complete(): void }) {
+  const api = new FakeApi();
+  const toasts = { create: vi.fn(async () => ({ present: async () => undefined })) };
+  const menus = { close: vi.fn(async () => true) };
+  const router = { navigateByUrl: vi.fn(async () => true) };
+  const opener = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ fallbackLang: 'en' }),
+      { provide: NotificationsUserService, useValue: api },
+      { provide: ToastController, useValue: toasts },
+      { provide: MenuController, useValue: menus },
+      { provide: Router, useValue: router },
+      { provide: NOTIFICATION_LINK_OPENER, useValue: opener },
+    ],
+  });
+  const store = TestBed.inject(AccountNotificationService);
+  if (staleGesture) store.emitRefreshNotification(staleGesture);
+  const fixture = TestBed.createComponent(Frame);
+  await fixture.whenStable();
+  const panel = fixture.debugElement.query((d) => d.componentInstance instanceof NotificationComponent).componentInstance as NotificationComponent;
+  // The toolkit's events, as the panel receives them.
+  const scroll = () => {
+    const complete = vi.fn(async () => undefined);
+    return { event: { target: { complete } } as never, complete };
+  };
+  const call = panel as unknown as Record<string, (...args: unknown[]) => unknown>;
+  return { api, store, fixture, panel, call, scroll, toasts, menus, router, opener };
+}
+
+const ids = (store: AccountNotificationService) => store.notificationsUnRead().map((n) => n._id);
+
+describe('NotificationComponent', () => {
+  it('loads the first page of both lists when built, and the unread total becomes the count', async () => {
+    const { api, store } = await render();
+    expect(api.asked()).toEqual(['unread 1', 'read 1']);
+    api.answer('unread', [note('a'), note('b')], 7);
+    api.answer('read', [note('r')]);
+    expect(store.numberNotication()).toBe(7);
+    expect(ids(store)).toEqual(['a', 'b']);
+    expect(store.notificationsRead().map((n) => n._id)).toEqual(['r']);
+  });
+
+  it('shows each time as d/M/yy, H:mm in Spanish whatever the language, and a go-to button only with a link', async () => {
+    const { api, fixture } = await render();
+    const at = new Date(2026, 11, 1, 9, 5).toISOString();
+    api.answer('unread', [{ ...note('a', { type: 'match', url: '/events/m-1' }), dateCreated: at }, note('b')], 2);
+    await fixture.whenStable();
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')];
+    expect(rows.map((r) => r.querySelector('.time')?.textContent?.trim())).toEqual(['1/12/26, 9:05', expect.any(String)]);
+    expect(rows.map((r) => r.querySelectorAll('components-button-text').length)).toEqual([1, 0]);
+  });
+
+  it('pages on to the first empty page, which stops that list only; paging never changes the count', async () => {
+    const { api, store, call, scroll } = await render();
+    api.answer('unread', [note('a')], 2);
+    api.answer('read', []);
+    const first = scroll();
+    call['loadLotificationsUnRead'](first.event);
+    api.answer('unread', [note('b')]);
+    const second = scroll();
+    call['loadLotificationsUnRead'](second.event);
+    api.answer('unread', []);
+    expect(api.asked()).toEqual(['unread 1', 'read 1', 'unread 2', 'unread 3']);
+    expect(ids(store)).toEqual(['a', 'b']);
+    expect(store.numberNotication()).toBe(2);
+    expect([first.complete, second.complete].map((c) => c.mock.calls.length)).toEqual([1, 1]);
+    expect((call['unreadMore'] as unknown as () => boolean)()).toBe(false);
+    expect((call['readMore'] as unknown as () => boolean)()).toBe(true);
+  });
+
+  it('a pull reloads both lists from page 1 and ends the gesture; paging then starts again from page 2', async () => {
+    const { api, store, call, scroll, fixture } = await render();
+    api.answer('unread', [note('a')], 1);
+    api.answer('read', [note('r')]);
+    call['loadLotificationsRead'](scroll().event);
+    api.answer('read', [note('r2')]);
+    const gesture = { complete: vi.fn() };
+    store.emitRefreshNotification(gesture);
+    await fixture.whenStable();
+    expect(api.asked().slice(-2)).toEqual(['unread 1', 'read 1']);
+    api.answer('read', [note('r')]);
+    api.answer('unread', [note('z')], 1);
+    expect(gesture.complete).toHaveBeenCalled();
+    expect(store.notificationsRead().map((n) => n._id)).toEqual(['r']);
+    call['loadLotificationsRead'](scroll().event);
+    expect(api.asked().at(-1)).toBe('read 2');
+  });
+
+  it('a gesture left from before the panel existed starts no reload', async () => {
+    const stale = { complete: vi.fn() };
+    const { api, fixture } = await render(stale);
+    await fixture.whenStable();
+    expect(api.asked()).toEqual(['unread 1', 'read 1']);
+  });
+
+  it('ticks report whether anything is ticked', async () => {
+    const { api, fixture, call, store } = await render();
+    api.answer('unread', [note('a'), note('b')], 2);
+    const [a] = store.notificationsUnRead();
+    call['onTick'](a, { detail: { checked: true } });
+    expect(fixture.componentInstance.addSelect()).toBe(true);
+    call['onTick'](a, { detail: { checked: false } });
+    expect(fixture.componentInstance.addSelect()).toBe(false);
+  });
+
+  it('"Add to read": the ticked leave at once, the count drops by them, then both lists reload', async () => {
+    const { api, store, call, fixture } = await render();
+    api.answer('unread', [note('a'), note('b'), note('c')], 9);
+    api.answer('read', []);
+    store.setTicked('a', true);
+    store.setTicked('c', true);
+    call['onTick'](store.notificationsUnRead()[0], { detail: { checked: true } });
+    call['onClickAddRead']();
+    expect(api.marks.map((m) => m.ids)).toEqual([['a', 'c']]);
+    api.marks[0].reply.next({ ok: true });
+    expect(ids(store)).toEqual(['b']);
+    expect(store.numberNotication()).toBe(7);
+    expect(fixture.componentInstance.addSelect()).toBe(false);
+    expect(api.asked().slice(-2)).toEqual(['read 1', 'unread 1']);
+    api.answer('unread', [note('b')], 1);
+    expect(store.numberNotication()).toBe(1);
+  });
+
+  it('a mark the backend refuses shows the plain toast for 4 s and leaves list and count', async () => {
+    const { api, store, call, toasts } = await render();
+    api.answer('unread', [note('a')], 1);
+    store.setTicked('a', true);
+    call['onClickAddRead']();
+    api.marks[0].reply.error(new Error('500'));
+    await Promise.resolve();
+    expect(toasts.create).toHaveBeenCalledWith({ message: 'Ha ocurrido un error', duration: 4000 });
+    expect(ids(store)).toEqual(['a']);
+    expect(store.numberNotication()).toBe(1);
+  });
+
+  it('opening an unread "link" entry: it leaves at once, the address opens, the menu closes; a refused mark keeps the count', async () => {
+    const { api, store, call, opener, menus, router, toasts } = await render();
+    const link = { type: 'link' as const, url: 'https://kelvanoro.com/noticia' };
+    api.answer('unread', [note('a', link), note('b')], 2);
+    await call['onClickGoLink'](link, 'a');
+    expect(ids(store)).toEqual(['b']);
+    expect(api.marks.map((m) => m.ids)).toEqual([['a']]);
+    expect(opener).toHaveBeenCalledWith('https://kelvanoro.com/noticia');
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect(menus.close).toHaveBeenCalledWith('end');
+    api.marks[0].reply.error(new Error('500'));
+    await Promise.resolve();
+    expect(toasts.create).toHaveBeenCalled();
+    expect(store.numberNotication()).toBe(2);
+    expect(ids(store)).toEqual(['b']);
+  });
+
+  it('an accepted mark of an opened entry lowers the count and reloads the read list', async () => {
+    const { api, store, call, router } = await render();
+    api.answer('unread', [note('a', { type: 'match', url: '/events/m-1' })], 3);
+    await call['onClickGoLink']({ type: 'match', url: '/events/m-1' }, 'a');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/events/m-1');
+    api.marks[0].reply.next({ ok: true });
+    expect(store.numberNotication()).toBe(2);
+    expect(api.asked().at(-1)).toBe('read 1');
+  });
+
+  it.each([
+    // link of a read entry → what opens
+    [{ type: 'section', url: '/bonus' }, null, '/bonus'],
+    [{ type: 'link', url: 'javascript:alert(1)' }, null, null],
+    [{ type: 'section', url: 'https://evil.test' }, null, null],
+  ] as const)('opening a read entry %j sends no request', async (link, outside, inside) => {
+    const { api, call, opener, router, menus } = await render();
+    await call['onClickGoLink'](link);
+    expect(api.marks).toEqual([]);
+    expect(opener.mock.calls.length).toBe(outside ? 1 : 0);
+    expect(router.navigateByUrl.mock.calls).toEqual(inside ? [[inside]] : []);
+    expect(menus.close).toHaveBeenCalledWith('end');
+  });
+});

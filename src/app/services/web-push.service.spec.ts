@@ -1,0 +1,159 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, of, throwError } from 'rxjs';
+import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
+import { UserService } from './user.service';
+import { WebPushService } from './web-push.service';
+
+class FakeMessaging extends WebMessagingPort {
+  available = true;
+  supported = true;
+  browserPermission: BrowserNotificationPermission | null = 'default';
+  starts = 0;
+  foreground: ((payload: unknown) => void) | null = null;
+  tokenFails = false;
+  isSupported = vi.fn(async () => this.supported);
+  permission() {
+    return this.browserPermission;
+  }
+  watchPermission = vi.fn(async () => undefined);
+  startForeground = vi.fn(async (handler: (payload: unknown) => void) => {
+    this.starts += 1;
+    this.foreground = handler;
+    return true;
+  });
+  getToken = vi.fn(async () => {
+    if (this.tokenFails) throw new Error('blocked');
+    return 'browser-token';
+  });
+  deleteToken = vi.fn(async () => undefined);
+}
+
+/** The opt-in modal, closed with whatever role the test chooses. */
+function fakeModals(role: () => string | undefined) {
+  return {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: role(), data: role() === 'activate' }),
+    })),
+  };
+}
+
+function setUp(options: { role?: string; reply?: () => Observable<unknown> } = {}) {
+  const messaging = new FakeMessaging();
+  const modals = fakeModals(() => options.role);
+  const users = { postNotificationToken: vi.fn(options.reply ?? (() => of({ token: 'browser-token' }))) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: WebMessagingPort, useValue: messaging },
+      { provide: ModalController, useValue: modals },
+      { provide: UserService, useValue: users },
+    ],
+  });
+  return { push: TestBed.inject(WebPushService), messaging, modals, users };
+}
+
+const flag = () => localStorage.getItem('kelvanoroPush');
+
+describe('WebPushService', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // modal role, backend reply → stored flag, published permission, changes
+    ['activate', () => of({ token: 'browser-token' }), 'true', null, 0],
+    // The backend did not store it: asked again next time.
+    ['activate', () => of({ token: null }), null, 'prompt', 1],
+    ['activate', () => throwError(() => new Error('500')), 'false', 'prompt', 1],
+    ['close', () => of({ token: 'x' }), 'false', 'prompt', 1],
+    // A tap outside decides nothing.
+    ['backdrop', () => of({ token: 'x' }), null, null, 0],
+  ])('opt-in closed with %s (%#)', async (role, reply, stored, permission, changes) => {
+    const { push, users } = setUp({ role, reply });
+    await push.initPushPwa();
+    expect(flag()).toBe(stored);
+    expect(push.onChangeNotification().onChangeNotificationReceived).toBe(permission);
+    expect(push.onChangeNotification().changes).toBe(changes);
+    expect(users.postNotificationToken).toHaveBeenCalledTimes(role === 'activate' ? 1 : 0);
+  });
+
+  it('a token the browser will not give (blocked at its prompt) stores nothing and sends nothing', async () => {
+    const { push, messaging, users } = setUp({ role: 'activate' });
+    messaging.tokenFails = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await push.initPushPwa();
+    expect(flag()).toBeNull();
+    expect(users.postNotificationToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // stored flag, browser permission → modal opened, flag after
+    [null, 'default', true, 'false'],
+    [null, 'denied', false, 'false'],
+    ['true', 'default', false, 'true'],
+    ['false', 'granted', false, 'false'],
+  ])('flag %j and browser permission %s', async (stored, permission, asked, after) => {
+    const { push, messaging, modals } = setUp({ role: 'close' });
+    if (stored) localStorage.setItem('kelvanoroPush', stored);
+    messaging.browserPermission = permission as BrowserNotificationPermission;
+    await push.initPushPwa();
+    expect(modals.create).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(flag()).toBe(after);
+  });
+
+  it('foreground messages are published from one listener, however often the frame opens', async () => {
+    const { push, messaging } = setUp();
+    localStorage.setItem('kelvanoroPush', 'true');
+    await push.initPushPwa();
+    await push.initPushPwa();
+    messaging.foreground?.({ data: { url: '/events/m-1' } });
+    expect(messaging.starts).toBe(1);
+    expect(messaging.watchPermission).toHaveBeenCalledTimes(1);
+    expect(push.onChangeNotification()).toEqual({
+      pushNotificationReceived: { data: { url: '/events/m-1' } },
+      onChangeNotificationReceived: null,
+      changes: 1,
+    });
+  });
+
+  it('a browser without web push stays silent', async () => {
+    const { push, messaging, modals } = setUp();
+    messaging.supported = false;
+    await push.initPushPwa();
+    expect(messaging.startForeground).not.toHaveBeenCalled();
+    expect(modals.create).not.toHaveBeenCalled();
+    expect(flag()).toBeNull();
+  });
+
+  it('the phone build does nothing, not even at sign-out', async () => {
+    const { push, messaging, users } = setUp();
+    messaging.available = false;
+    localStorage.setItem('kelvanoroPush', 'true');
+    await push.initPushPwa();
+    push.unsubscribeWebPush();
+    expect(messaging.isSupported).not.toHaveBeenCalled();
+    expect(users.postNotificationToken).not.toHaveBeenCalled();
+    expect(flag()).toBe('true');
+  });
+
+  it('sign-out deletes the flag and sends the null token; the browser token stays', () => {
+    const { push, messaging, users } = setUp();
+    localStorage.setItem('kelvanoroPush', 'true');
+    push.unsubscribeWebPush();
+    expect(flag()).toBeNull();
+    expect(users.postNotificationToken).toHaveBeenCalledWith({ notificationToken: null });
+    expect(messaging.deleteToken).not.toHaveBeenCalled();
+  });
+
+  it('switching push off stores false and, once the backend forgot it, deletes the browser token', async () => {
+    const { push, messaging } = setUp();
+    localStorage.setItem('kelvanoroPush', 'true');
+    await push.initPushPwa();
+    push.deleteToken();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(flag()).toBe('false');
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+  });
+});
