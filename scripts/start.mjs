@@ -1,5 +1,8 @@
 // Local run: the backend double on :3000 and the app's dev server on :4200.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+
+// The dev server copies the push worker from dist-sw/, so it is built first.
+spawnSync('node', ['scripts/build-sw.mjs', '--configuration=development'], { stdio: 'inherit' });
 
 const children = [
   spawn('node', ['e2e/backend/server.mjs', '--port=3000'], { stdio: 'inherit' }),

@@ -21,7 +21,8 @@ passed += count(unitLine, /(\d+) passed/g);
 failed += count(unitLine, /(\d+) failed/g);
 if (unit.code !== 0) { ok = false; if (!/failed/.test(unitLine)) failed += 1; }
 
-const build = run('npx', ['ng', 'build', '--configuration', 'e2e']);
+const sw = run('node', ['scripts/build-sw.mjs', '--configuration=e2e']);
+const build = sw.code === 0 ? run('npx', ['ng', 'build', '--configuration', 'e2e']) : sw;
 if (build.code !== 0) {
   ok = false;
   failed += 1;

@@ -411,7 +411,12 @@ test.describe('web push', () => {
     await expect(page.locator('app-notification-alert')).toHaveCount(0);
   });
 
-  test('the push worker is served from the site root and carries its messaging code itself', async ({ page }) => {
+  test('the push worker is registered from the site root and carries its messaging code itself', async ({ page }) => {
+    await startSignedIn(page);
+    await page.goto('/events');
+    const worker = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? null);
+    expect(worker).toMatch(/^http:\/\/localhost:\d+\/firebase-messaging-sw\.js$/);
+
     const reply = await page.request.get('/firebase-messaging-sw.js');
     expect(reply.ok()).toBe(true);
     const script = await reply.text();

@@ -340,7 +340,10 @@ export class EventsPage {
     void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
   }
 
-  /** The carousels take their options once, when the element is defined, and then only their slides change. */
+  /**
+   * The carousels take their options once and are then started; later loads only change their
+   * slides. Starting them waits for an idle moment, so the first lists are drawn before it.
+   */
   private initCarousels(): void {
     const carousels: [ElementRef<SwiperHost> | undefined, Record<string, unknown>][] = [
       [
@@ -351,13 +354,18 @@ export class EventsPage {
       [this.dayCarousel(), { slidesPerView: 'auto', spaceBetween: 5 }],
     ];
     if (typeof customElements === 'undefined') return;
-    void customElements.whenDefined('swiper-container').then(() => {
-      for (const [ref, options] of carousels) {
-        const el = ref?.nativeElement;
-        if (!el || typeof el.initialize !== 'function') continue;
-        Object.assign(el, { ...options, observer: true, observeSlideChildren: true });
-        el.initialize();
-      }
-    });
+    const start = () =>
+      void customElements.whenDefined('swiper-container').then(() => {
+        for (const [ref, options] of carousels) {
+          const el = ref?.nativeElement;
+          if (!el || typeof el.initialize !== 'function') continue;
+          Object.assign(el, { ...options, observer: true, observeSlideChildren: true });
+          el.initialize();
+          el.classList.add('started');
+        }
+      });
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+    if (idle) idle(start, { timeout: 1500 });
+    else setTimeout(start, 200);
   }
 }
