@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
-import { LanguagePopoverComponent } from './language-popover.component';
+import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
 
 registerSwiper();
 

@@ -26,7 +26,7 @@ import { ENVIRONMENT } from '../core/environment.token';
 import { AppleSignInPort } from '../core/native/social-sign-in/apple-sign-in';
 import { whatsAppLink } from '../core/support';
 import { AutoFocusDirective } from '../directives/auto-focus.directive';
-import { LanguagePopoverComponent } from '../home/language-popover.component';
+import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
 import { ToastColor } from '../services/toast-message.service';
 import { SIGN_IN_EMAIL_PATTERN } from './email-rule';
 import { LoginFlow } from './login-flow';

@@ -112,7 +112,8 @@ export interface Notification {
   title: string;
   contents: string;
   dateCreated: string;
-  link: { type: NotificationLinkType; url: string };
+  /** May be absent: such an entry has nothing to open. */
+  link?: { type: NotificationLinkType; url: string };
 }
 
 /** The same record under a name that does not hide the browser's `Notification`. */

@@ -22,7 +22,7 @@ import { eyeOffOutline, eyeOutline, logoApple, logoGoogle } from 'ionicons/icons
 import { map, Subject } from 'rxjs';
 import { replyMessage } from '../core/text';
 import { AutoFocusDirective } from '../directives/auto-focus.directive';
-import { LanguagePopoverComponent } from '../home/language-popover.component';
+import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
 import { PostalCode } from '../models';
 import { CountriesService } from '../services/countries.service';
 import { LanguageService } from '../services/languaje/language.service';

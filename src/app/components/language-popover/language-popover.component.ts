@@ -7,8 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { LanguageCode } from '../services/languaje/language-code';
-import { LanguageService } from '../services/languaje/language.service';
+import { LanguageCode } from '../../services/languaje/language-code';
+import { LanguageService } from '../../services/languaje/language.service';
 
 /** The language names are written in their own language, so they never change. */
 const LANGUAGES: ReadonlyArray<{ text: string; value: LanguageCode }> = [
