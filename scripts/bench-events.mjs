@@ -42,31 +42,52 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-// The scripts the start page loads before the application runs.
+// The initial JavaScript: the start page's scripts and everything they import statically
+// (dynamic imports, the lazily loaded screens, are not part of it).
 const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
-const initialFiles = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, '')));
+const initialFiles = new Set();
+const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+while (pending.length) {
+  const file = pending.pop();
+  if (initialFiles.has(file) || !existsSync(join(staticDir, file))) continue;
+  initialFiles.add(file);
+  const code = readFileSync(join(staticDir, file), 'utf8');
+  for (const m of code.matchAll(/(?:^|[;}\s])import(?:[^"'()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+}
+const initialRaw = [...initialFiles].reduce((sum, f) => sum + readFileSync(join(staticDir, f)).length, 0);
 const initialGzip = [...initialFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(staticDir, f)), { level: 9 }).length, 0);
 
 const backend = await createBackend({ port, staticDir, quiet: true });
-backend.api.onReset((state) => (state.eventsBench = { dayOffset: 0, count }));
-backend.api.state.eventsBench = { dayOffset: 0, count };
+// Today and tomorrow: the start shows today's list, a tap on tomorrow shows the other.
+const seed = { days: [0, 1], count };
+backend.api.onReset((state) => (state.eventsBench = seed));
+backend.api.state.eventsBench = seed;
 
 // Watches every frame from before the app's first line: when the first card of the day list
 // shows, and when the whole list is there (the frame after, so it has been laid out and painted).
+// `window.__watch()` starts again for a list that replaces the one on screen.
 const watcher = (expected) => {
-  const marks = { firstCard: null, fullList: null };
-  window.__bench = marks;
-  const frame = () => {
-    const shown = document.querySelectorAll('.day-list app-match.item').length;
-    if (shown > 0 && marks.firstCard === null) marks.firstCard = performance.now();
-    if (shown >= expected && marks.fullList === null) {
-      requestAnimationFrame(() => (marks.fullList = performance.now()));
-      return;
-    }
+  const watch = (replacing) => {
+    const marks = { firstCard: null, fullList: null };
+    window.__bench = marks;
+    let emptied = !replacing;
+    const frame = () => {
+      const shown = document.querySelectorAll('.day-list app-match.item').length;
+      if (shown === 0) emptied = true;
+      if (emptied && shown > 0 && marks.firstCard === null) marks.firstCard = performance.now();
+      if (emptied && shown >= expected && marks.fullList === null) {
+        requestAnimationFrame(() => (marks.fullList = performance.now()));
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  window.__watch = () => watch(true);
+  watch(false);
 };
+const lastReplyEnd = () =>
+  performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/matches/by-date')).at(-1)?.responseEnd ?? null;
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -100,25 +121,29 @@ try {
 
     await page.goto(`http://localhost:${port}/events`);
     await page.waitForFunction(() => window.__bench.fullList !== null, null, { timeout: 60_000, polling: 200 });
-    const marks = await page.evaluate(() => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/api/matches/by-date'))
-        .at(-1);
-      return { ...window.__bench, replyEnd: reply?.responseEnd ?? null };
+    const marks = await page.evaluate(`({ ...window.__bench, replyEnd: (${lastReplyEnd})() })`);
+
+    // The player then chooses tomorrow, once the page has settled.
+    await page.waitForTimeout(3000);
+    await page.evaluate(() => {
+      window.__watch();
+      document.querySelectorAll('.day-tile')[1].click();
     });
+    await page.waitForFunction(() => window.__bench.fullList !== null, null, { timeout: 60_000, polling: 200 });
+    const next = await page.evaluate(`({ ...window.__bench, replyEnd: (${lastReplyEnd})() })`);
     const sent = [...scripts.values()];
     const initialBytes = sent.filter((s) => initialFiles.has(new URL(s.url).pathname.replace(/^\//, ''))).reduce((a, s) => a + s.bytes, 0);
     const allBytes = sent.reduce((a, s) => a + s.bytes, 0);
     results.push({
       firstCard: marks.firstCard,
       fullList: marks.fullList - marks.replyEnd,
+      otherDay: next.fullList - next.replyEnd,
       initialBytes,
       allBytes,
     });
     console.log(
-      `run ${run}: first card ${marks.firstCard.toFixed(0)} ms, full list ${(marks.fullList - marks.replyEnd).toFixed(0)} ms after its reply, ` +
-        `JS ${kb(initialBytes)} initial / ${kb(allBytes)} in all`,
+      `run ${run}: first card ${marks.firstCard.toFixed(0)} ms, full list ${(marks.fullList - marks.replyEnd).toFixed(0)} ms after its reply ` +
+        `(another day: ${(next.fullList - next.replyEnd).toFixed(0)} ms), JS ${kb(initialBytes)} initial / ${kb(allBytes)} in all`,
     );
     await context.close();
   }
@@ -129,9 +154,11 @@ try {
 
 const firstCard = median(results.map((r) => r.firstCard));
 const fullList = median(results.map((r) => r.fullList));
+const otherDay = median(results.map((r) => r.otherDay));
 const verdict = (value, target) => (value <= target ? 'within' : 'OVER');
 console.log(`\nevents page, ${count} matches on one day, CPU 4x slower, median of ${runs} runs:`);
 console.log(`  first match card      ${firstCard.toFixed(0)} ms from navigation start (${verdict(firstCard, TARGET_FIRST_CARD)} the ${TARGET_FIRST_CARD} ms target)`);
-console.log(`  full day list         ${fullList.toFixed(0)} ms after its reply (${verdict(fullList, TARGET_FULL_LIST)} the ${TARGET_FULL_LIST} ms target)`);
-console.log(`  initial JS            ${kb(median(results.map((r) => r.initialBytes)))} transferred as served (${kb(initialGzip)} gzip), ${initialFiles.size} files`);
+console.log(`  full day list         ${fullList.toFixed(0)} ms after its reply, at start (${verdict(fullList, TARGET_FULL_LIST)} the ${TARGET_FULL_LIST} ms target)`);
+console.log(`  another day's list    ${otherDay.toFixed(0)} ms after its reply, on a tap (${verdict(otherDay, TARGET_FULL_LIST)} the ${TARGET_FULL_LIST} ms target)`);
+console.log(`  initial JS            ${kb(median(results.map((r) => r.initialBytes)))} transferred (${kb(initialRaw)} raw, ${kb(initialGzip)} gzip), ${initialFiles.size} files`);
 console.log(`  JS until the list     ${kb(median(results.map((r) => r.allBytes)))} transferred as served, lazy chunks included`);

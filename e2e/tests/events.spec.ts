@@ -106,14 +106,15 @@ test('the segments show the coming, followed and played matches; Played loads pa
   // The badge counts only the confirmed places: the check marks.
   const confirmed = await next.locator('.mark.confirmed').count();
   expect(confirmed).toBeGreaterThan(0);
-  await expect(segment(page, /^Next/).locator('ion-badge')).toHaveText(String(confirmed));
+  await expect(page.getByRole('tab', { name: `Next ${confirmed}`, exact: true })).toBeVisible();
   await expect(next.locator('.mark.pending').first()).toBeVisible();
   await expect(next.getByRole('button', { name: 'Update' })).toHaveCount(1);
 
   await segment(page, /^Followed/).click();
   const followed = page.locator('.segment-content').nth(2);
   await expect(followed.locator('app-match').first()).toBeVisible();
-  await expect(segment(page, /^Followed/).locator('ion-badge')).toHaveText(String(await followed.locator('app-match').count()));
+  const following = await followed.locator('app-match').count();
+  await expect(page.getByRole('tab', { name: `Followed ${following}`, exact: true })).toBeVisible();
 
   await segment(page, /^Played/).click();
   const played = page.locator('.segment-content.played');
@@ -144,6 +145,7 @@ test('a full match’s wait list: signing up sends one request, a player already
   await expect(join).toContainText('When a place is available you will be notified by email.');
   await join.getByRole('button', { name: 'Sign up' }).click();
   await expect(page.locator('ion-toast')).toContainText('Successful operation');
+  await page.locator('ion-toast').getByRole('button', { name: 'close' }).click();
   expect(await backend.requests('POST', /^api\/matches\/m-today-full\/wait-list$/)).toHaveLength(1);
   // A tap on Inform me never opens the match.
   await expect(page).toHaveURL(/\/events$/);

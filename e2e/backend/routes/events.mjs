@@ -3,8 +3,8 @@
 // fixtures/events.json describes the data; every reset turns it into matches dated from today,
 // so the fifteen-day strip always has something to show.
 //
-// Test knob: state.eventsBench = { dayOffset, count } makes GET matches/by-date answer `count`
-// generated matches for that day (the events benchmark seeds 300 on today).
+// Test knob: state.eventsBench = { days: [dayOffset, ...], count } makes GET matches/by-date answer
+// `count` generated matches on each of those days (the events benchmark seeds 300 on today and tomorrow).
 
 function atLocal(offsetDays, hour) {
   const [h, m] = hour.split(':').map(Number);
@@ -59,13 +59,13 @@ function generate(cfg) {
   return { matches, played };
 }
 
-function benchMatches(cfg, { dayOffset = 0, count = 300 }) {
+function benchMatches(cfg, dayOffset, count) {
   const fields = Object.keys(cfg.fields);
   return Array.from({ length: count }, (_, i) => storedMatch(cfg, {
     name: `Partido ${i + 1}`, field: fields[i % fields.length], organizer: i % 2 ? 'pablo' : 'irene',
     numPlayers: 14, confirmed: (i * 7) % 16, changes: i % 5 === 0 ? 1 : 0, price: 800 + (i % 5) * 50,
     video: i % 4 === 0, photo: i % 6 === 0, discount: i % 9 === 0 ? 15 : 0,
-  }, `m-bench-${i + 1}`, atLocal(dayOffset, `${8 + (i % 15)}:${String((i * 5) % 60).padStart(2, '0')}`)));
+  }, `m-bench-${dayOffset}-${i + 1}`, atLocal(dayOffset, `${8 + (i % 15)}:${String((i * 5) % 60).padStart(2, '0')}`)));
 }
 
 export default function events(api) {
@@ -111,7 +111,9 @@ export default function events(api) {
     const wanted = new Date(Number(year), Number(month) - 1, Number(day));
     if (city !== cfg().city || Number.isNaN(wanted.getTime())) return [];
     const bench = api.state.eventsBench;
-    const source = bench ? benchMatches(cfg(), bench) : api.state.eventMatches;
+    const source = bench
+      ? (bench.days ?? [bench.dayOffset ?? 0]).flatMap((offset) => benchMatches(cfg(), offset, bench.count ?? 300))
+      : api.state.eventMatches;
     return source.filter((m) => sameLocalDay(new Date(m.date), wanted)).map((m) => summary(m, user._id));
   });
 

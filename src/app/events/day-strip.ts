@@ -24,19 +24,9 @@ export interface DateQuery {
   a: number;
 }
 
-/** The locale of the weekday names: French, US English, else Spanish. */
-export function stripLocale(language: string | null | undefined): 'fr' | 'en-US' | 'es' {
-  return language === 'fr' ? 'fr' : language === 'en' ? 'en-US' : 'es';
-}
-
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
-function weekdayName(date: Date, locale: string): string {
-  let format = weekdayFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { weekday: 'long' });
-    weekdayFormats.set(locale, format);
-  }
-  return format.format(date);
+/** The locale of the weekday names: French, (US) English, else Spanish; the app registers the three. */
+export function stripLocale(language: string | null | undefined): 'fr' | 'en' | 'es' {
+  return language === 'fr' ? 'fr' : language === 'en' ? 'en' : 'es';
 }
 
 /** Adds calendar days in local time, so a change of daylight-saving time keeps the time of day. */
@@ -50,7 +40,8 @@ export function getArrayDate(start: Date, language: string | null | undefined): 
   const locale = stripLocale(language);
   return Array.from({ length: STRIP_LENGTH }, (_, position) => {
     const format = addLocalDays(start, position);
-    return { name: capitalizeFirstLetter(weekdayName(format, locale)), day: format.getDate(), format };
+    // The locale data the app already holds: cheaper at start than building a platform formatter.
+    return { name: capitalizeFirstLetter(formatDate(format, 'EEEE', locale)), day: format.getDate(), format };
   });
 }
 

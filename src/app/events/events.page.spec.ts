@@ -55,7 +55,7 @@ describe('EventsPage', () => {
   let alerts: FakeAlerts;
   let modals: FakeModals;
 
-  function create(recoveriesBefore = 0) {
+  async function create(recoveriesBefore = 0) {
     recoveries = signal(recoveriesBefore);
     TestBed.configureTestingModule({
       providers: [
@@ -81,6 +81,8 @@ describe('EventsPage', () => {
     TestBed.overrideComponent(EventsPage, {
       set: { template: '', imports: [], providers: [{ provide: EventsStore, useValue: store }] },
     });
+    // The page defers its hidden segments; their code resolves before the page can be created.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(EventsPage);
     fixture.detectChanges();
     TestBed.tick();
@@ -107,8 +109,8 @@ describe('EventsPage', () => {
   });
 
   describe('reloads', () => {
-    it('starts once, and reloads once per recovery of the backend', () => {
-      create();
+    it('starts once, and reloads once per recovery of the backend', async () => {
+      await create();
       expect(store.start).toHaveBeenCalledTimes(1);
       expect(store.doRefresh).not.toHaveBeenCalled();
 
@@ -122,8 +124,8 @@ describe('EventsPage', () => {
       expect(store.doRefresh).toHaveBeenCalledTimes(2);
     });
 
-    it('renames the strip on a language change without reloading, even after a recovery', () => {
-      create(1);
+    it('renames the strip on a language change without reloading, even after a recovery', async () => {
+      await create(1);
       const builds = store.rebuildStrip.mock.calls.length;
 
       language.set('en');
@@ -136,7 +138,7 @@ describe('EventsPage', () => {
 
   describe('wait list from a card', () => {
     it('tells a player already on the list so, and sends nothing', async () => {
-      create();
+      await create();
       matches.getWaitListByUser.mockReturnValue(of({ _user: { _id: 'u-ana' } }));
       tap()['onClickWaitList']('m1');
       await flush();
@@ -151,7 +153,7 @@ describe('EventsPage', () => {
       ['confirm', true],
       ['backdrop', false],
     ])('offers the sign-up; closing it with %s sends the POST: %s', async (role, sent) => {
-      create();
+      await create();
       alerts.role = role;
       matches.getWaitListByUser.mockReturnValue(of(null));
       tap()['onClickWaitList']('m1');
@@ -163,7 +165,7 @@ describe('EventsPage', () => {
     });
 
     it('shows the reply message of a failed check and no alert', async () => {
-      create();
+      await create();
       matches.getWaitListByUser.mockReturnValue(throwError(() => ({ status: 404, error: { message: 'El partido no existe' } })));
       tap()['onClickWaitList']('m1');
       await flush();
@@ -176,8 +178,8 @@ describe('EventsPage', () => {
   describe('directions to the pitch', () => {
     it.each(['Calle Mayor, 5, Madrid', 'Avenida de España, 12 & Calle Olivo #3, Alcobendas'])(
       'leads to exactly "%s", whatever it holds',
-      (address) => {
-        create();
+      async (address) => {
+        await create();
         tap()['onClickGoMap']({ _field: { address } });
         const url = new URL(opener.mock.calls[0][0] as string);
         expect(url.origin + url.pathname).toBe('https://www.google.com/maps/dir/');
@@ -187,8 +189,8 @@ describe('EventsPage', () => {
       },
     );
 
-    it('opens nothing for a match without a pitch', () => {
-      create();
+    it('opens nothing for a match without a pitch', async () => {
+      await create();
       tap()['onClickGoMap']({});
       expect(opener).not.toHaveBeenCalled();
     });
@@ -201,7 +203,7 @@ describe('EventsPage', () => {
       ['javascript:alert(1)', false, 'javascript:alert(1)'],
       [null, false, ''],
     ])('a tap on a slide linking to %s opens it: %s, and is always counted', async (url, opened, ruta) => {
-      create();
+      await create();
       await tap()['onClickGoLink']({ url });
       expect(opener).toHaveBeenCalledTimes(opened ? 1 : 0);
       expect(analytics.logEvent).toHaveBeenCalledWith('publicidad_click', 'u-ana', ruta);
@@ -210,7 +212,7 @@ describe('EventsPage', () => {
 
   describe('profiles and rankings', () => {
     it('opens the rankings with the fetched reply, not closable from the backdrop', async () => {
-      create();
+      await create();
       const rankingAll = { follow: [], nominationMVP: [], valoration: [], numberEvents: [] };
       ratings.getRankingAll.mockReturnValue(of(rankingAll));
       await tap()['openModalRanking']();
@@ -221,7 +223,7 @@ describe('EventsPage', () => {
     });
 
     it('shows the failure of the rankings fetch, closes the overlay and opens nothing', async () => {
-      create();
+      await create();
       ratings.getRankingAll.mockReturnValue(throwError(() => ({ status: 500, error: {} })));
       await tap()['openModalRanking']();
 
@@ -231,7 +233,7 @@ describe('EventsPage', () => {
     });
 
     it('opens a tile player with the shield fetched first; a failed fetch only closes the overlay', async () => {
-      create();
+      await create();
       const shield = new Subject<unknown>();
       users.getProfileInforForShield.mockReturnValueOnce(shield);
       const opening = tap()['openModalUserRanking']('u-luis');

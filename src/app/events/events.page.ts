@@ -8,6 +8,7 @@ import {
   ElementRef,
   inject,
   InjectionToken,
+  OnInit,
   signal,
   untracked,
   viewChild,
@@ -15,7 +16,6 @@ import {
 import { Title } from '@angular/platform-browser';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,7 +40,7 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { mapOutline, reload } from 'ionicons/icons';
+import { reload } from 'ionicons/icons';
 import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 import { replyMessage } from '../core/text';
 import { CardMatch, MatchComponent } from '../components/match/match.component';
@@ -111,7 +111,6 @@ type SwiperHost = HTMLElement & { initialize(): void };
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonBadge,
     IonSpinner,
     IonIcon,
     IonInfiniteScroll,
@@ -125,7 +124,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
     IonPickerColumnOption,
   ],
 })
-export class EventsPage {
+export class EventsPage implements OnInit {
   protected readonly store = inject(EventsStore);
   private readonly language = inject(LanguageService);
   private readonly health = inject(ServerHealthService);
@@ -170,7 +169,7 @@ export class EventsPage {
   private readonly dayCarousel = viewChild<ElementRef<SwiperHost>>('dayCarousel');
 
   constructor() {
-    addIcons({ mapOutline, reload });
+    addIcons({ reload });
 
     // Recoveries already counted before this page existed are behind its own start loads.
     let recoveriesSeen = untracked(() => this.health.refreshErrorServer());

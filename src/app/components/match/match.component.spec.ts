@@ -88,9 +88,10 @@ describe('MatchComponent', () => {
     expect(text(selector)).toBe(shown);
   });
 
-  it('shows the date above the time for a played match', () => {
-    show(card(), { past: true });
+  it('shows the date above the time for a played match, the hour without a leading zero', () => {
+    show(card({ date: '2027-05-06T08:05:00' }), { past: true });
     expect(text('.date')).toBe('06/05/27');
+    expect(text('.time')).toBe('8:05');
   });
 
   it.each([
@@ -142,7 +143,8 @@ describe('MatchComponent', () => {
   ])('the %o entry shows only %s and reports no tap', (entry, selector) => {
     show(entry);
     expect(el.querySelector(selector)).not.toBeNull();
-    expect(el.querySelector('.item')).toBeNull();
+    expect(el.classList.contains('item')).toBe(false);
+    expect(el.querySelector('button')).toBeNull();
     el.click();
     expect(emitted.goMatch).toEqual([]);
   });

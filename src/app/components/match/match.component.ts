@@ -1,6 +1,10 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Field, MatchSummary, Organizer } from '../../models';
 import { numberOfPlaces } from '../../shared/pipes/number-of-places.pipe';
 import { formatCents } from '../../shared/pipes/precio.pipe';
