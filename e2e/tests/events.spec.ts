@@ -197,7 +197,7 @@ test('the backend stops answering: one error screen; once it is back, pulling th
   await backend.offline(true);
   await dayList(page).getByRole('button', { name: 'Update' }).click();
   await expect(page.locator('app-error-server')).toHaveCount(1);
-  await dayList(page).getByRole('button', { name: 'Update' }).click({ force: true }).catch(() => undefined);
+  await dayList(page).getByRole('button', { name: 'Update' }).click({ force: true, timeout: 2000 }).catch(() => undefined);
   await page.waitForTimeout(300);
   await expect(page.locator('app-error-server')).toHaveCount(1);
 

@@ -40,8 +40,8 @@ async function openFrame(page: Page, backend: Backend, path = '/events') {
 
 const bell = (page: Page) => page.getByRole('button', { name: 'Notificaciones' });
 // The markers are dots without a number, drawn beside the icons.
-const bellMarker = (page: Page) => page.locator('app-header-dashboard ion-button.bell .bell-marker').filter({ visible: true });
-const cartMarker = (page: Page) => page.locator('app-header-dashboard ion-button.cart .cart-marker').filter({ visible: true });
+const bellMarker = (page: Page) => page.locator('app-header-dashboard ion-button.bell .bell-marker').filter({ visible: true }).first();
+const cartMarker = (page: Page) => page.locator('app-header-dashboard ion-button.cart .cart-marker').filter({ visible: true }).first();
 const drawer = (page: Page) => page.locator('ion-menu.notifications-menu');
 // The segment buttons take the tap on themselves rather than on their inner tab.
 const segment = (page: Page, value: 'unread' | 'read') => drawer(page).locator(`ion-segment-button[value="${value}"]`);
