@@ -43,8 +43,9 @@ export interface MatchSummary {
   photo: boolean;
   /** Percent. */
   discount: number;
-  _organizador: Organizer;
-  _field: Field;
+  /** Lists may send a match without its organiser or pitch. */
+  _organizador?: Organizer;
+  _field?: Field;
 }
 
 /** The player behind a place; on a guest place, the player who brought the guest. */
