@@ -161,4 +161,4 @@ console.log(`  first match card      ${firstCard.toFixed(0)} ms from navigation 
 console.log(`  full day list         ${fullList.toFixed(0)} ms after its reply, at start (${verdict(fullList, TARGET_FULL_LIST)} the ${TARGET_FULL_LIST} ms target)`);
 console.log(`  another day's list    ${otherDay.toFixed(0)} ms after its reply, on a tap (${verdict(otherDay, TARGET_FULL_LIST)} the ${TARGET_FULL_LIST} ms target)`);
 console.log(`  initial JS            ${kb(median(results.map((r) => r.initialBytes)))} transferred (${kb(initialRaw)} raw, ${kb(initialGzip)} gzip), ${initialFiles.size} files`);
-console.log(`  JS until the list     ${kb(median(results.map((r) => r.allBytes)))} transferred as served, lazy chunks included`);
+console.log(`  JS once settled      ${kb(median(results.map((r) => r.allBytes)))} transferred as served, lazy chunks and background preloads included`);
