@@ -179,4 +179,10 @@ test('the suggestions wait for three characters and a typed code that was not ch
 
   await page.getByRole('textbox', { name: 'Nombre' }).click();
   await expect(postal).toHaveValue('');
+  await expect(page.getByRole('option', { name: '28004' })).toBeHidden();
+
+  // The erased code typed once more is looked up again and can be chosen this time.
+  await postal.pressSequentially('28004');
+  await page.getByRole('option', { name: '28004' }).click();
+  await expect(postal).toHaveValue('28004');
 });

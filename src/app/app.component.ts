@@ -13,7 +13,6 @@ import { AppEventsPort } from './core/native/app-events';
 import { initializeNativePayments } from './core/native/payments';
 import { AppUpdateService } from './core/services/app-update.service';
 import { AnalyticsService } from './services/analytics.service';
-import { ColorPaletteService } from './services/color-palette.service';
 import { LanguageService } from './services/languaje/language.service';
 import { GoogleSignInPort } from './core/native/social-sign-in/google-sign-in';
 
@@ -33,7 +32,6 @@ export class AppComponent {
   private readonly appEvents = inject(AppEventsPort);
   private readonly appUpdate = inject(AppUpdateService);
   private readonly language = inject(LanguageService);
-  private readonly palette = inject(ColorPaletteService);
   private readonly googleSignIn = inject(GoogleSignInPort);
   private readonly swUpdate = inject(SwUpdate);
 
@@ -48,8 +46,8 @@ export class AppComponent {
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     // Issued one after another without waiting: none of them holds up the first screen.
+    // The colour palette is applied before the first screen by the app's initializer, not here.
     initializeNativePayments(this.environment.stripeKey).catch(() => undefined);
-    this.palette.setupCurrentPalette();
     this.language.setInitial();
     this.serAppUrlOpen();
     this.initializeLogin();

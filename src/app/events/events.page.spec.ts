@@ -42,7 +42,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('EventsPage', () => {
   let page: EventsPage;
-  let store: { start: ReturnType<typeof vi.fn>; rebuildStrip: ReturnType<typeof vi.fn>; doRefresh: ReturnType<typeof vi.fn> };
+  let store: {
+    start: ReturnType<typeof vi.fn>;
+    rebuildStrip: ReturnType<typeof vi.fn>;
+    doRefresh: ReturnType<typeof vi.fn>;
+    matches: ReturnType<typeof signal<readonly unknown[]>>;
+  };
   let language: ReturnType<typeof signal<string>>;
   let recoveries: ReturnType<typeof signal<number>>;
   let matches: { getWaitListByUser: ReturnType<typeof vi.fn>; postWaitList: ReturnType<typeof vi.fn> };
@@ -94,7 +99,7 @@ describe('EventsPage', () => {
   const tap = () => page as unknown as Record<string, (...args: unknown[]) => Promise<void> | void>;
 
   beforeEach(() => {
-    store = { start: vi.fn(), rebuildStrip: vi.fn(), doRefresh: vi.fn() };
+    store = { start: vi.fn(), rebuildStrip: vi.fn(), doRefresh: vi.fn(), matches: signal<readonly unknown[]>([]) };
     language = signal('es');
     matches = { getWaitListByUser: vi.fn(), postWaitList: vi.fn().mockReturnValue(of(null)) };
     users = { getProfileInforForShield: vi.fn() };
@@ -106,6 +111,35 @@ describe('EventsPage', () => {
     alerts = new FakeAlerts();
     modals = new FakeModals();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  describe('day list drawing', () => {
+    const shown = () => (page as unknown as { shownCards(): number }).shownCards();
+
+    it('draws a new list a screenful first, the rest after that paint; an older list never widens a newer one', async () => {
+      await create();
+      await vi.waitFor(() => expect(shown()).toBe(Number.POSITIVE_INFINITY));
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
+
+      const framesOf = (list: object[]) => {
+        const from = frames.length;
+        store.matches.set(list);
+        TestBed.tick();
+        const own = frames.slice(from);
+        return () => own.forEach((fn) => fn(0));
+      };
+
+      const olderPainted = framesOf([{ _id: 'm1' }]);
+      expect(shown()).toBe(8);
+      const newerPainted = framesOf([{ _id: 'm2' }]);
+      olderPainted();
+      await flush();
+      expect(shown()).toBe(8);
+      newerPainted();
+      await flush();
+      expect(shown()).toBe(Number.POSITIVE_INFINITY);
+    });
   });
 
   describe('reloads', () => {

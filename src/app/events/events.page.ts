@@ -4,6 +4,7 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   effect,
   ElementRef,
   inject,
@@ -13,6 +14,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { SlicePipe } from '@angular/common';
 import { Title } from '@angular/platform-browser';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -76,6 +78,9 @@ export const EVENTS_URL_OPENER = new InjectionToken<UrlOpener>('EVENTS_URL_OPENE
   factory: () => openInAppBrowser,
 });
 
+/** The day list's cards drawn with a new reply; the rest follow once these are on screen. */
+const FIRST_CARDS = 8;
+
 const present = <T>(list: readonly (T | null)[]): T[] => list.filter((entry): entry is T => entry !== null);
 
 /** Swiper element with the two members the page uses. */
@@ -105,6 +110,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
     SliderFilterPipe,
     SortMatchPipe,
     DayHeadingPipe,
+    SlicePipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -161,6 +167,12 @@ export class EventsPage implements OnInit {
     this.store.sliderImg().map((slide) => ({ slide, picture: bannerPicture(slide, this.sizePlatform()), pointer: looksTappable(slide) })),
   );
 
+  /**
+   * How many day-list cards are drawn. A new list first draws a screenful, so the first cards
+   * show without waiting for hundreds more to be built; the rest join right after that paint.
+   */
+  protected readonly shownCards = signal<number>(FIRST_CARDS);
+
   protected readonly nextGroups = computed(() => groupByDay(present(this.store.matchsNext())));
   protected readonly followGroups = computed(() => groupByDay(present(this.store.matchsNextFollow())));
 
@@ -184,6 +196,21 @@ export class EventsPage implements OnInit {
         }
       });
     });
+
+    // Each new list owns the drawing of its rest; a newer list or the page's end voids it.
+    let drawing = 0;
+    effect(() => {
+      this.store.matches();
+      untracked(() => {
+        const mine = ++drawing;
+        this.shownCards.set(FIRST_CARDS);
+        const rest = () => setTimeout(() => mine === drawing && this.shownCards.set(Number.POSITIVE_INFINITY));
+        // A frame, then a task: the first cards are painted before the others are built.
+        if (typeof requestAnimationFrame === 'function') requestAnimationFrame(rest);
+        else rest();
+      });
+    });
+    inject(DestroyRef).onDestroy(() => (drawing += 1));
 
     void this.platform.ready().then(() => this.onResize());
     afterNextRender(() => this.initCarousels());

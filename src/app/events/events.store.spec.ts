@@ -255,4 +255,17 @@ describe('EventsStore', () => {
     expect(store.rankingMvpWeekYear()).toEqual([{ _id: 'u1' }]);
     expect(toasts.presentToast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    // list, its path, what the older and the newer reload answer
+    ['sliderImg', 'slider/byCityPlay/madrid', [{ url: 'https://old.test' }], [{ url: 'https://new.test' }]],
+    ['rankingMvpWeekYear', 'users/ranking-mvp', [{ _id: 'u-old' }], [{ _id: 'u-new' }]],
+  ] as const)('keeps the newer %s when an older reload answers last', (list, path, older, newer) => {
+    store.doRefresh();
+    store.doRefresh();
+    const [first, second] = pending(path);
+    second.flush(newer);
+    first.flush(older);
+    expect(store[list]()).toEqual(newer);
+  });
 });

@@ -30,7 +30,7 @@ const LOADING: LoadingList = [null];
  * and played matches, the offers banner and the MVP strip, each with its own load.
  *
  * Replies that arrive after a newer load of the same list has started are dropped, so the list
- * always shows the latest request (two quick day taps show the second day). A failed load ends its
+ * (the banner and the MVP strip too) always shows the latest request (two quick day taps show the second day). A failed load ends its
  * spinner and shows the error toast; pulling the page tries again.
  */
 @Injectable()
@@ -77,6 +77,8 @@ export class EventsStore {
   private dayTicket = 0;
   private nextTicket = 0;
   private followTicket = 0;
+  private sliderTicket = 0;
+  private mvpTicket = 0;
   /** Rises with every paging reset, so a page asked for before it cannot land in the new list. */
   private storyGeneration = 0;
 
@@ -244,17 +246,23 @@ export class EventsStore {
 
   /** Banner: empties at once, then the city's slides; a failure leaves it empty. */
   getSlider(): void {
+    const ticket = ++this.sliderTicket;
     this.sliderImg.set([]);
     this.sliderService.getSliderByCityPlay('madrid').subscribe({
-      next: (reply) => this.sliderImg.set(reply ?? []),
+      next: (reply) => {
+        if (ticket === this.sliderTicket) this.sliderImg.set(reply ?? []);
+      },
       error: (error: unknown) => console.error('Banner', error),
     });
   }
 
   /** MVP strip: keeps its tiles until the new reply replaces them; a failure changes nothing. */
   getRankingMvp(): void {
+    const ticket = ++this.mvpTicket;
     this.userService.getRankingMvp().subscribe({
-      next: (reply) => this.rankingMvpWeekYear.set(reply ?? []),
+      next: (reply) => {
+        if (ticket === this.mvpTicket) this.rankingMvpWeekYear.set(reply ?? []);
+      },
       error: (error: unknown) => console.error('MVP ranking', error),
     });
   }

@@ -74,6 +74,35 @@ describe('postal-code suggestions', () => {
     });
   });
 
+  it('drops a search still running when the field is let go, and offers nothing', () => {
+    scheduler.run(({ cold, expectObservable }) => {
+      const { flags, operator } = setup(() => cold('200ms r|', { r: codes('28004') }));
+      const typed = cold<string | null>('a 399ms n', { a: '280', n: null });
+      expectObservable(typed.pipe(operator)).toBe('400ms e', { e: [] });
+      scheduler.flush();
+      expect(flags.searching()).toBe(false);
+    });
+  });
+
+  it('drops a text still waiting for its 300 ms when the field is let go', () => {
+    scheduler.run(({ cold, expectObservable }) => {
+      const { searched, operator } = setup(() => of(codes('28004')));
+      expectObservable(cold<string | null>('a 99ms n', { a: '280', n: null }).pipe(operator)).toBe('100ms e', { e: [] });
+      scheduler.flush();
+      expect(searched).toEqual([]);
+    });
+  });
+
+  it('searches again for the same text typed after the field was let go', () => {
+    scheduler.run(({ cold, expectObservable }) => {
+      const { searched, operator } = setup(() => of(codes('28004')));
+      const typed = cold<string | null>('a 399ms n 99ms b', { a: '280', n: null, b: '280' });
+      expectObservable(typed.pipe(operator)).toBe('300ms r 99ms e 399ms r', { r: codes('28004'), e: [] });
+      scheduler.flush();
+      expect(searched).toEqual(['280', '280']);
+    });
+  });
+
   it('splits a suggestion around the typed term', () => {
     expect(highlight('28004', '800 ')).toEqual(['2', '800', '4']);
     expect(highlight('28004', '999')).toEqual(['28004', '', '']);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Config } from '@ionic/angular/config';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +13,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,8 +23,9 @@ import { AutoFocusDirective } from '../directives/auto-focus.directive';
 import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
 import { PostalCode } from '../models';
 import { CountriesService } from '../services/countries.service';
+import { ErrorMessageService } from '../services/error-message.service';
 import { LanguageService } from '../services/languaje/language.service';
-import { DEFAULT_TOAST_DURATION, sharedToastOptions, ToastColor } from '../services/toast-message.service';
+import { DEFAULT_TOAST_DURATION, ToastColor } from '../services/toast-message.service';
 import { UserService } from '../services/user.service';
 import { POSTAL_CODE_CITY } from '../components/code-postal/code-postal.component';
 import { highlight, postalCodeSuggestions } from './postal-code-search';
@@ -68,8 +67,7 @@ export class RegisterPage implements OnInit {
   private readonly countries = inject(CountriesService);
   private readonly language = inject(LanguageService);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
-  private readonly config = inject(Config);
+  private readonly toasts = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly social = inject(SocialSignUp);
@@ -92,7 +90,8 @@ export class RegisterPage implements OnInit {
   /** What the postal-code field shows: the typed text, or the chosen code. */
   protected readonly cpText = signal('');
   protected readonly suggestions = signal<PostalCode[]>([]);
-  private readonly cpTyped = new Subject<string>();
+  /** Typed texts, and null when the field is let go with its text erased. */
+  private readonly cpTyped = new Subject<string | null>();
   protected readonly highlight = highlight;
 
   constructor() {
@@ -137,8 +136,8 @@ export class RegisterPage implements OnInit {
     if (isPostalCodeRecord(this.formRegister.controls.postalCode.value)) return;
     this.formRegister.controls.postalCode.setValue(null);
     this.cpText.set('');
-    this.suggestions.set([]);
-    this.searchingCp.set(false);
+    // Drops the search still waiting or running and clears the list and the searching mark.
+    this.cpTyped.next(null);
   }
 
   // Sign-up and its e-mail code
@@ -234,8 +233,7 @@ export class RegisterPage implements OnInit {
 
   /** Adds a toast at the bottom of the screen; a toast already showing stays. */
   async presentToast(message: string, color: ToastColor = 'danger', duration: number = DEFAULT_TOAST_DURATION): Promise<void> {
-    const toast = await this.toasts.create(sharedToastOptions(this.config, message, color, duration));
-    await toast.present();
+    await this.toasts.create(message, { color, duration });
   }
 
   private failureMessage(failure: unknown): string {

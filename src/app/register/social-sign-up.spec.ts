@@ -63,6 +63,7 @@ describe('signing up with Google or Apple', () => {
     // what failed → text shown
     ['the backend, with a message', () => throwError(() => new HttpErrorResponse({ status: 403, error: { message: 'Cuenta bloqueada' } })), 'Cuenta bloqueada'],
     ['the provider', null, 'The user canceled the sign-in flow.'],
+    ['the backend, with a reply that holds no token', () => of({ user: { _id: 'u-1' } }), ''],
   ])('hands back the text of a failure of %s and stores nothing', async (_case, backend, text) => {
     const t = setup();
     if (backend) t.auth.postAuthGoogle.mockReturnValue(backend() as never);

@@ -48,6 +48,8 @@ export class SocialSignUp {
       const reply = await firstValueFrom(
         provider === 'google' ? this.auth.postAuthGoogle({ access_token: token }) : this.auth.postAuthApple({ id_token: token }),
       );
+      // A reply without a token is no session: storing it would only fail the next check.
+      if (typeof reply?.token !== 'string' || !reply.token) return { failure: '' };
       this.storage.setToken(reply.token);
       // The live channel otherwise learns who this is only at its next reconnection.
       this.live.sendConnectUser();

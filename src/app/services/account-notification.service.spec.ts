@@ -50,6 +50,25 @@ describe('AccountNotificationService', () => {
     expect(ids(store)).toEqual(['a', 'b']);
   });
 
+  it.each([
+    // what brings an entry that is already listed
+    ['the live channel sends it again', (store: AccountNotificationService) => store.receive(note('b'))],
+    ['the next page repeats it after the pages shifted', (store: AccountNotificationService) => store.appendUnread([note('b'), note('c')])],
+  ])('%s: it is listed and counted once', (_how, bring) => {
+    const { store } = setUp();
+    store.replaceUnread([note('a'), note('b')], 3);
+    bring(store);
+    expect(new Set(ids(store)).size).toBe(ids(store).length);
+    expect(store.numberNotication()).toBe(3);
+  });
+
+  it('a read page that repeats a listed entry after the pages shifted adds only the new ones', () => {
+    const { store } = setUp();
+    store.replaceRead([note('r1'), note('r2')]);
+    store.appendRead([note('r2'), note('r3')]);
+    expect(store.notificationsRead().map((n) => n._id)).toEqual(['r1', 'r2', 'r3']);
+  });
+
   it('marks lower the count, never below zero, and leave the list', () => {
     const { store } = setUp();
     store.replaceUnread([note('a'), note('b'), note('c')], 2);

@@ -43,8 +43,13 @@ export class AccountNotificationService {
     this.refresh.set(gesture);
   }
 
-  /** A notification from the live channel: counted, and first in the unread list. */
+  /**
+   * A notification from the live channel: counted, and first in the unread list. One already in
+   * the list (delivered again, or already on the page that brought the count) is neither shown nor
+   * counted twice.
+   */
   receive(notification: AccountNotificationRecord): void {
+    if (this.unread().some((n) => n._id === notification._id)) return;
     this.count.update((n) => n + 1);
     this.unread.update((list) => [unticked(notification), ...list]);
   }
@@ -55,8 +60,12 @@ export class AccountNotificationService {
     if (typeof total === 'number' && Number.isFinite(total)) this.count.set(Math.max(0, total));
   }
 
+  /**
+   * A next page. The backend's pages shift while the player reads (a new notification pushes the
+   * last entry of a page onto the next one), so entries already listed are left out.
+   */
   appendUnread(docs: readonly AccountNotificationRecord[]): void {
-    this.unread.update((list) => [...list, ...docs.map(unticked)]);
+    this.unread.update((list) => [...list, ...notListed(list, docs).map(unticked)]);
   }
 
   replaceRead(docs: readonly AccountNotificationRecord[]): void {
@@ -64,7 +73,7 @@ export class AccountNotificationService {
   }
 
   appendRead(docs: readonly AccountNotificationRecord[]): void {
-    this.read.update((list) => [...list, ...docs]);
+    this.read.update((list) => [...list, ...notListed(list, docs)]);
   }
 
   removeUnread(ids: readonly string[]): void {
@@ -102,4 +111,9 @@ export class AccountNotificationService {
 
 function unticked(notification: AccountNotificationRecord): UnreadNotification {
   return { ...notification, checked: false };
+}
+
+function notListed<T extends AccountNotificationRecord>(list: readonly AccountNotificationRecord[], docs: readonly T[]): T[] {
+  const listed = new Set(list.map((n) => n._id));
+  return docs.filter((n) => !listed.has(n._id));
 }

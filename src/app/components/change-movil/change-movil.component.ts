@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Config } from '@ionic/angular/config';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,15 +16,15 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
 import { map, Observable } from 'rxjs';
 import { replyMessage } from '../../core/text';
 import { AutoFocusDirective } from '../../directives/auto-focus.directive';
+import { ErrorMessageService } from '../../services/error-message.service';
 import { UserService } from '../../services/user.service';
-import { DEFAULT_TOAST_DURATION, sharedToastOptions, ToastColor } from '../../services/toast-message.service';
+import { DEFAULT_TOAST_DURATION, ToastColor } from '../../services/toast-message.service';
 import { CALL_LANGUAGES, COUNTRY_LIST, CountryDialCode, flagOf, SPAIN } from './country-dial-code';
 
 /** Nine digits or more and nothing else: no "+", no spaces, no separators. */
@@ -66,8 +65,7 @@ const validity = (control: FormControl<string>): Observable<boolean> => control.
 export class ChangeMovilComponent {
   private readonly users = inject(UserService);
   private readonly modal = inject(IonModalToken, { optional: true });
-  private readonly toasts = inject(ToastController);
-  private readonly config = inject(Config);
+  private readonly toasts = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
 
   protected readonly listCountry = COUNTRY_LIST;
@@ -151,8 +149,7 @@ export class ChangeMovilComponent {
 
   /** Adds a toast at the bottom; one already showing stays. */
   async presentToast(message: string, color: ToastColor = 'danger', duration: number = DEFAULT_TOAST_DURATION): Promise<void> {
-    const toast = await this.toasts.create(sharedToastOptions(this.config, message, color, duration));
-    await toast.present();
+    await this.toasts.create(message, { color, duration });
   }
 
   private failureMessage(failure: unknown): string {

@@ -57,11 +57,13 @@ describe('the postal-code step', () => {
     ['arrived', '28004 ', false],
     ['empty', '28004', false],
     ['failed', 'abc', true],
+    ['with a record without a code', '', false],
   ])('list %s, %j typed → Add enabled %s', async (state, text, enabled) => {
     const t = setup();
     await t.fixture.whenStable();
     if (state === 'arrived') t.list.next([{ numberCp: '28004' }, { numberCp: 28005 as unknown as string }]);
     if (state === 'empty') t.list.next([]);
+    if (state === 'with a record without a code') t.list.next([{ numberCp: '28004' }, {} as PostalCode]);
     if (state === 'failed') vi.spyOn(console, 'error').mockImplementation(() => undefined);
     if (state === 'failed') t.list.error(new HttpErrorResponse({ status: 500 }));
     await t.type(text);

@@ -58,8 +58,9 @@ export class CodePostalComponent implements OnInit {
   ngOnInit(): void {
     this.countries.getAllbyCity(POSTAL_CODE_CITY).subscribe({
       next: (codes) => {
-        // A code sent as a number matches the text that reads as that number.
-        const values = (Array.isArray(codes) ? codes : []).map((cp) => String(cp?.numberCp ?? ''));
+        // A code sent as a number matches the text that reads as that number. A record without
+        // a code adds none: an empty entry would let an empty field pass.
+        const values = (Array.isArray(codes) ? codes : []).map((cp) => String(cp?.numberCp ?? '')).filter((cp) => cp !== '');
         this.postalCodeValues.set(values);
         this.postalCode.setValidators(validatePostalCode(values));
         this.postalCode.updateValueAndValidity();

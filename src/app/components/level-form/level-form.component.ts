@@ -56,7 +56,7 @@ export class LevelFormComponent implements OnInit {
   readonly birthdateSelected = signal('');
   readonly birthdateError = signal<BirthdateError>('');
   readonly isButtonDisabled = signal(true);
-  readonly isLastSlide = signal(false);
+  readonly isLastSlide = computed(() => this.currentSlide() === RESULT_SLIDE);
   readonly isSuccess = signal(false);
   /** The language when the form opened: the date keeps it even if the language changes meanwhile. */
   readonly currentLang = signal(inject(LanguageService).selected());
@@ -103,7 +103,6 @@ export class LevelFormComponent implements OnInit {
     if (slide === 0) this.isButtonDisabled.set(!this.rankSelected());
     if (slide === 1) this.isButtonDisabled.set(!isPositionCode(this.positionSelected()));
     if (slide === 2) this.checkAge(this.birthdateSelected());
-    this.isLastSlide.set(slide === RESULT_SLIDE);
     if (slide === RESULT_SLIDE) this.send();
   }
 

@@ -142,6 +142,33 @@ describe('NotificationComponent', () => {
     expect(api.asked().at(-1)).toBe('read 2');
   });
 
+  // Replies come back in any order; the newest first page is what the list shows.
+  it.each(['unread', 'read'] as const)('%s: a late next page or an older first page never lands on a reloaded list', async (selected) => {
+    const { api, store, call, scroll, fixture } = await render();
+    const load = selected === 'unread' ? 'loadLotificationsUnRead' : 'loadLotificationsRead';
+    const list = () => (selected === 'unread' ? store.notificationsUnRead() : store.notificationsRead()).map((n) => n._id);
+    const reply = (index: number, docs: AccountNotificationRecord[], total?: number) => {
+      const request = api.lists.filter((r) => r.selected === selected)[index];
+      request.reply.next({ docs, total });
+      request.reply.complete();
+    };
+    reply(0, [note('a')], 5);
+    const late = scroll();
+    call[load](late.event); // page 2, still unanswered
+    store.emitRefreshNotification({ complete: vi.fn() });
+    await fixture.whenStable();
+    store.emitRefreshNotification({ complete: vi.fn() });
+    await fixture.whenStable();
+    reply(3, [note('new')], 1); // the second pull's first page
+    reply(2, [note('old')], 4); // the first pull's, later
+    reply(1, [note('stale')]); // the page 2 of before the pulls
+    expect(list()).toEqual(['new']);
+    if (selected === 'unread') expect(store.numberNotication()).toBe(1);
+    expect(late.complete).toHaveBeenCalled();
+    call[load](scroll().event);
+    expect(api.asked().at(-1)).toBe(`${selected} 2`);
+  });
+
   it('a gesture left from before the panel existed starts no reload', async () => {
     const stale = { complete: vi.fn() };
     const { api, fixture } = await render(stale);

@@ -82,6 +82,15 @@ export class NotificationComponent {
 
   private pageNotificationsUnRead = 1;
   private pageNotificationsRead = 1;
+  /**
+   * Per list, how many first-page loads were started and which of them was applied last. Replies
+   * may come back in any order: an older first page never overwrites a newer one, and a next page
+   * asked for before the list was reloaded is not appended to the reloaded list.
+   */
+  private readonly loads: Record<NotificationSelection, { started: number; applied: number }> = {
+    unread: { started: 0, applied: 0 },
+    read: { started: 0, applied: 0 },
+  };
 
   constructor() {
     this.getNotifications();
@@ -112,8 +121,13 @@ export class NotificationComponent {
 
   /** First unread page: replaces the list and sets the count from the backend's `total`. */
   getNotifications(gesture?: RefreshGesture): void {
+    const load = this.startFirstPage('unread');
     this.fetch(1, 'unread').subscribe({
       next: (reply) => {
+        if (!load.isCurrent()) {
+          gesture?.complete();
+          return;
+        }
         this.store.replaceUnread(reply?.docs ?? [], reply?.total);
         this.pageNotificationsUnRead = 1;
         this.unreadMore.set(true);
@@ -125,8 +139,13 @@ export class NotificationComponent {
   }
 
   getNotificationsRead(gesture?: RefreshGesture): void {
+    const load = this.startFirstPage('read');
     this.fetch(1, 'read').subscribe({
       next: (reply) => {
+        if (!load.isCurrent()) {
+          gesture?.complete();
+          return;
+        }
         this.store.replaceRead(reply?.docs ?? []);
         this.pageNotificationsRead = 1;
         this.readMore.set(true);
@@ -138,8 +157,13 @@ export class NotificationComponent {
 
   protected loadLotificationsUnRead(event: InfiniteScrollCustomEvent): void {
     const page = this.pageNotificationsUnRead + 1;
+    const sameList = this.stillSameList('unread');
     this.fetch(page, 'unread').subscribe({
       next: (reply) => {
+        if (!sameList()) {
+          void event.target.complete();
+          return;
+        }
         const docs = reply?.docs ?? [];
         this.pageNotificationsUnRead = page;
         if (docs.length === 0) this.unreadMore.set(false);
@@ -152,8 +176,13 @@ export class NotificationComponent {
 
   protected loadLotificationsRead(event: InfiniteScrollCustomEvent): void {
     const page = this.pageNotificationsRead + 1;
+    const sameList = this.stillSameList('read');
     this.fetch(page, 'read').subscribe({
       next: (reply) => {
+        if (!sameList()) {
+          void event.target.complete();
+          return;
+        }
         const docs = reply?.docs ?? [];
         this.pageNotificationsRead = page;
         if (docs.length === 0) this.readMore.set(false);
@@ -210,6 +239,26 @@ export class NotificationComponent {
       console.error('Notification link', error);
     }
     await this.menus.close('end');
+  }
+
+  /** Numbers a first-page load; its reply counts unless a load started later was applied first. */
+  private startFirstPage(selected: NotificationSelection): { isCurrent(): boolean } {
+    const loads = this.loads[selected];
+    const number = ++loads.started;
+    return {
+      isCurrent: () => {
+        if (number < loads.applied) return false;
+        loads.applied = number;
+        return true;
+      },
+    };
+  }
+
+  /** True while no first page of the list has been applied since this was asked. */
+  private stillSameList(selected: NotificationSelection): () => boolean {
+    const loads = this.loads[selected];
+    const applied = loads.applied;
+    return () => loads.applied === applied;
   }
 
   private fetch(page: number, selected: NotificationSelection) {

@@ -7,8 +7,6 @@ import {
   ElementRef,
   inject,
   input,
-  OnInit,
-  signal,
   viewChildren,
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
@@ -49,7 +47,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
-export class RankingsComponent implements OnInit {
+export class RankingsComponent {
   private readonly modals = inject(ModalController);
   /** The modal this screen lives in, so closing never hits another modal stacked over it. */
   private readonly host = inject(IonModalToken, { optional: true });
@@ -62,17 +60,18 @@ export class RankingsComponent implements OnInit {
 
   /** The calendar year when the modal was created; it stays while the modal is open. */
   protected readonly year = new Date().getFullYear();
-  protected readonly follows = signal<readonly RankingPlayer[]>([]);
-  protected readonly nominationsMVP = signal<readonly RankingPlayer[]>([]);
-  protected readonly valorations = signal<readonly RankingPlayer[]>([]);
-  protected readonly numberEvents = signal<readonly RankingPlayer[]>([]);
 
-  protected readonly sections = computed(() => [
-    { key: 'RANKING.RA1', list: this.follows() },
-    { key: 'RANKING.RA2', list: this.nominationsMVP() },
-    { key: 'RANKING.RA3', list: this.valorations() },
-    { key: 'RANKING.RA4', list: this.numberEvents() },
-  ]);
+  /** The four rankings in their order, each list as the opener fetched it. */
+  protected readonly sections = computed(() => {
+    const rankings = this.rankingAll();
+    const list = (players: readonly RankingPlayer[] | undefined): readonly RankingPlayer[] => players ?? [];
+    return [
+      { key: 'RANKING.RA1', list: list(rankings?.follow) },
+      { key: 'RANKING.RA2', list: list(rankings?.nominationMVP) },
+      { key: 'RANKING.RA3', list: list(rankings?.valoration) },
+      { key: 'RANKING.RA4', list: list(rankings?.numberEvents) },
+    ];
+  });
 
   private readonly carousels = viewChildren<ElementRef<SwiperHost>>('carousel');
 
@@ -88,14 +87,6 @@ export class RankingsComponent implements OnInit {
         }
       });
     });
-  }
-
-  ngOnInit(): void {
-    const rankings = this.rankingAll();
-    this.follows.set(rankings?.follow ?? []);
-    this.nominationsMVP.set(rankings?.nominationMVP ?? []);
-    this.valorations.set(rankings?.valoration ?? []);
-    this.numberEvents.set(rankings?.numberEvents ?? []);
   }
 
   protected dismissModal(): Promise<boolean> {
