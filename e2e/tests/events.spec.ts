@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures';
+import { pullDownErrorScreen } from '../support/gestures';
 import { startSignedIn } from '../support/session';
 
 test.use({ locale: 'en-GB', hasTouch: true });
@@ -174,21 +175,6 @@ test('Location leads to the whole pitch address; a tap on the card opens the mat
   await expect(page).toHaveURL(/\/events\/m-today-alcobendas$/);
 });
 
-/** A thumb drags the error screen's content down from near its top. */
-async function pullDown(page: Page) {
-  const box = (await page.locator('app-error-server ion-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const top = Math.round(box.y + 80);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
-  for (let step = 1; step <= 20; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: top + step * 15 }] });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
 test('the backend stops answering: one error screen; once it is back, pulling the screen reloads the page once', async ({ page, backend }) => {
   await openEvents(page);
   await expect.poll(() => cardsOf(dayList(page))).toHaveLength(6);
@@ -203,7 +189,7 @@ test('the backend stops answering: one error screen; once it is back, pulling th
 
   await backend.offline(false);
   const before = await dayLoads();
-  await pullDown(page);
+  await pullDownErrorScreen(page);
   await expect(page.locator('app-error-server')).toHaveCount(0);
 
   await expect.poll(dayLoads).toBe(before + 1);

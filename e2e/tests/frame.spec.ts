@@ -285,11 +285,11 @@ test.describe('notifications', () => {
     await expect(unreadTitles(page)).toHaveCount(10);
     await unreadTitles(page).last().scrollIntoViewIfNeeded();
     await panel.locator('ion-content').evaluate(async (content) => {
-      await (content as HTMLIonContentElement).scrollToBottom(0);
+      await (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0);
     });
     await expect(unreadTitles(page)).toHaveCount(12);
     await panel.locator('ion-content').evaluate(async (content) => {
-      await (content as HTMLIonContentElement).scrollToBottom(0);
+      await (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0);
     });
     await expect
       .poll(async () => (await backend.requests('GET', /^api\/notifications-user$/)).map((r) => r.queryString))

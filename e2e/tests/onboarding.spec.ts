@@ -39,6 +39,15 @@ async function fillSignUp(page: Page, person: { name: string; surname: string; e
   await page.getByRole('textbox', { name: label.password, exact: true }).fill(person.password);
 }
 
+const pushQuestion = (page: Page) => page.locator('ion-modal app-notification-alert');
+
+async function closePushQuestionIfOnTop(page: Page) {
+  const top = page.locator('ion-modal').last();
+  if ((await top.locator('app-notification-alert').count()) === 0) return;
+  await top.getByRole('button', { name: 'Close' }).click();
+  await expect(pushQuestion(page)).toHaveCount(0);
+}
+
 async function typeCode(page: Page, code: string) {
   const window = page.locator('ion-modal.code-window');
   await window.locator('ion-input-otp input').first().click();
@@ -99,6 +108,11 @@ test('a new visitor registers, validates the e-mail code, signs in and answers t
 
   // A player without a level meets the questionnaire, and nothing but its own buttons closes it.
   const questionnaire = page.locator('ion-modal app-level-form');
+  // A first sign-in in this browser also asks about push messages, in a window of its own opened at the
+  // same moment; whichever came last is on top. The visitor answers the push question when it is on top.
+  await expect(questionnaire).toBeAttached();
+  await expect(pushQuestion(page)).toBeAttached();
+  await closePushQuestionIfOnTop(page);
   await expect(questionnaire.getByRole('heading', { name: 'Select your rank' })).toBeVisible();
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
@@ -131,6 +145,7 @@ test('a new visitor registers, validates the e-mail code, signs in and answers t
   const [answers] = await backend.requests('POST', /^api\/users\/level-form$/);
   expect(answers.body).toEqual({ rank: 'COMP', position: 'M', birthdate: expect.stringMatching(/^1990-\d{2}-05/) });
 
+  await closePushQuestionIfOnTop(page);
   await questionnaire.getByRole('button', { name: 'Go to profile' }).click();
   await expect(page).toHaveURL(/\/user\?tab=statistics$/);
   await expect(questionnaire).toHaveCount(0);

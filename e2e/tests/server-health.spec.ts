@@ -1,25 +1,10 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
+import { pullDownErrorScreen } from '../support/gestures';
 import { startSignedIn } from '../support/session';
 
 test.use({ locale: 'en-GB', hasTouch: true });
 
 const heading = 'Oops! We are working to fix the problem';
-
-/** A thumb drags the screen's content down from near its top, as one pulls a list to refresh it. */
-async function pullDown(page: Page) {
-  const box = (await page.locator('app-error-server ion-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const top = Math.round(box.y + 80);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
-  for (let step = 1; step <= 20; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: top + step * 15 }] });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 const pings = async (backend: { requests: (m: string, p: RegExp) => Promise<unknown[]> }) =>
   (await backend.requests('GET', /^api\/ping$/)).length;
@@ -35,7 +20,7 @@ test('the backend stops answering: one error screen, which a pull closes once th
   await expect(page.locator('app-error-server')).toHaveCount(1);
   await expect(page.getByRole('link', { name: 'WhatsApp' })).toHaveAttribute('href', /^https:\/\/wa\.me\/\d+\?text=Hola%20Kelvanoro$/);
 
-  await pullDown(page);
+  await pullDownErrorScreen(page);
   // The browser itself may retry a request whose connection was dropped, so count attempts, not pulls.
   await expect.poll(() => pings(backend)).toBeGreaterThan(0);
   const pingsWhileDown = await pings(backend);
@@ -44,7 +29,7 @@ test('the backend stops answering: one error screen, which a pull closes once th
   await backend.offline(false);
   // The refresher needs a moment to settle after the failed attempt before it takes another pull.
   await expect(page.locator('ion-refresher.refresher-completing')).toHaveCount(0);
-  await pullDown(page);
+  await pullDownErrorScreen(page);
 
   await expect(page.locator('app-error-server')).toHaveCount(0);
   expect(await pings(backend)).toBeGreaterThan(pingsWhileDown);
