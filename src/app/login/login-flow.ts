@@ -8,10 +8,9 @@ import { SocialProvider, SocialSignInResult } from '../core/native/social-sign-i
 import { AnalyticsService } from '../services/analytics.service';
 import { AuthResult, AuthService } from '../services/auth.service';
 import { ErrorMessageService } from '../services/error-message.service';
-import { StorageService } from '../services/storage/storage.service';
 import { ToastColor } from '../services/toast-message.service';
 import { UserService } from '../services/user.service';
-import { WebsocketService } from '../services/websocket.service';
+import { SignInSessionService } from '../services/sign-in-session.service';
 import { asksForCode, FailureText, FailureTextRules, signInFailureText } from './sign-in-failure';
 
 export interface Credentials {
@@ -32,8 +31,7 @@ const APPLE_SCOPES = ['email', 'profile'];
 export class LoginFlow {
   private readonly auth = inject(AuthService);
   private readonly users = inject(UserService);
-  private readonly storage = inject(StorageService);
-  private readonly websocket = inject(WebsocketService);
+  private readonly session = inject(SignInSessionService);
   private readonly analytics = inject(AnalyticsService);
   private readonly google = inject(GoogleSignInPort);
   private readonly apple = inject(AppleSignInPort);
@@ -152,10 +150,7 @@ export class LoginFlow {
    */
   private async completeSignIn(request: Observable<AuthResult>): Promise<AuthResult> {
     const reply = await firstValueFrom(request);
-    // A reply without a token is no session: storing it would only fail the next check.
-    if (typeof reply?.token !== 'string' || !reply.token) throw new Error(this.translate.instant('CONTAINEREMPTY.COE5'));
-    this.storage.setToken(reply.token);
-    this.websocket.sendConnectUser();
+    if (!this.session.start(reply)) throw new Error(this.translate.instant('CONTAINEREMPTY.COE5'));
     void this.nav.navigateRoot('/events', { replaceUrl: true });
     return reply;
   }

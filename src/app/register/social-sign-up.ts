@@ -7,8 +7,7 @@ import { GoogleSignInPort } from '../core/native/social-sign-in/google-sign-in';
 import { SocialProvider } from '../core/native/social-sign-in/social-sign-in';
 import { AnalyticsService } from '../services/analytics.service';
 import { AuthService } from '../services/auth.service';
-import { StorageService } from '../services/storage/storage.service';
-import { WebsocketService } from '../services/websocket.service';
+import { SignInSessionService } from '../services/sign-in-session.service';
 
 /** `ignored`: another sign-in was still running. A failure carries the text to show, possibly empty. */
 export type SocialSignUpOutcome = 'signed-in' | 'ignored' | { failure: string };
@@ -22,9 +21,8 @@ export class SocialSignUp {
   private readonly google = inject(GoogleSignInPort);
   private readonly apple = inject(AppleSignInPort);
   private readonly auth = inject(AuthService);
-  private readonly storage = inject(StorageService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly live = inject(WebsocketService);
+  private readonly session = inject(SignInSessionService);
 
   /** The provider whose sign-in is running, if any. */
   readonly busy = signal<SocialProvider | null>(null);
@@ -48,11 +46,7 @@ export class SocialSignUp {
       const reply = await firstValueFrom(
         provider === 'google' ? this.auth.postAuthGoogle({ access_token: token }) : this.auth.postAuthApple({ id_token: token }),
       );
-      // A reply without a token is no session: storing it would only fail the next check.
-      if (typeof reply?.token !== 'string' || !reply.token) return { failure: '' };
-      this.storage.setToken(reply.token);
-      // The live channel otherwise learns who this is only at its next reconnection.
-      this.live.sendConnectUser();
+      if (!this.session.start(reply)) return { failure: '' };
       void this.analytics.logEvent('login', reply.user?._id ?? '', 'register');
       return 'signed-in';
     } catch (failure: unknown) {
