@@ -33,13 +33,21 @@ export const routes: Routes = [
         path: '',
         loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
         children: [
+          // My account
           { path: 'user', loadComponent: placeholder, data: { title: 'Perfil' } },
+          // Match discovery
           { path: 'events', loadComponent: () => import('./events/events.page').then((m) => m.EventsPage) },
+          // Match page
           { path: 'events/:id', loadComponent: placeholder, resolve: { matchesData: matchDataResolver } },
+          // Bonos
           { path: 'bonus', loadComponent: placeholder, data: { title: 'Bonos' } },
+          // Tournaments list
           { path: 'tournaments', loadComponent: placeholder, data: { title: 'Torneos' } },
+          // Tournament page
           { path: 'tournaments/:id', loadComponent: placeholder, resolve: { matchesData: eventGalvantaDataResolver } },
+          // Shop
           { path: 'shop', loadComponent: placeholder, data: { title: 'Tienda' } },
+          // Anything else inside the frame
           { path: '**', redirectTo: 'events' },
         ],
       },
