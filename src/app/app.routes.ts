@@ -40,7 +40,7 @@ export const routes: Routes = [
           // Match page
           { path: 'events/:id', loadComponent: placeholder, resolve: { matchesData: matchDataResolver } },
           // Bonos
-          { path: 'bonus', loadComponent: placeholder, data: { title: 'Bonos' } },
+          { path: 'bonus', loadComponent: () => import('./bonus/bonus.page').then((m) => m.BonusPage) },
           // Tournaments list
           { path: 'tournaments', loadComponent: placeholder, data: { title: 'Torneos' } },
           // Tournament page

@@ -54,3 +54,9 @@ export interface BuyBonoReply {
   _bono?: string;
   activated?: boolean;
 }
+
+/** Reply of the discount lookup; `discountNumber` is the percentage of the list price paid. */
+export interface Discount {
+  activated: boolean;
+  discountNumber: number;
+}

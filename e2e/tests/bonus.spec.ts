@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from '../fixtures';
+import { pullDownErrorScreen } from '../support/gestures';
+import { startSignedIn } from '../support/session';
+
+test.use({ locale: 'en-GB', hasTouch: true });
+
+const players = {
+  keeper: { _id: 'u-keeper', name: 'Íker' },
+  field: { _id: 'u-field', name: 'Lucía' },
+  holder: { _id: 'u-holder', name: 'Hugo' },
+  retired: { _id: 'u-retired', name: 'Rita' },
+} as const;
+
+async function openBonos(page: Page, who: keyof typeof players) {
+  await startSignedIn(page, players[who]);
+  await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
+  await page.goto('/bonus');
+}
+
+const card = (page: Page, name: string) => page.locator('app-bonus article.card').filter({ has: page.getByRole('img', { name }) });
+/** Each card as "name: price (was) [banner] button". */
+const cards = (page: Page) =>
+  page.locator('app-bonus article.card').evaluateAll((items) =>
+    items.map((item) => {
+      const name = item.querySelector('img')?.getAttribute('alt');
+      const price = item.querySelector('.price-now')?.textContent?.replace(/\s+/g, ' ').trim();
+      const was = item.querySelector('.prev-price')?.textContent?.trim();
+      const banner = item.querySelector('.banner') ? ' [active]' : '';
+      const button = item.querySelector('ion-button')?.textContent?.trim();
+      return `${name}: ${price}${was ? ` (was ${was})` : ''}${banner}${button ? ` ${button}` : ''}`;
+    }),
+  );
+
+test('a field player sees the offers at list price, with Buy on every card', async ({ page }) => {
+  await openBonos(page, 'field');
+  await expect(page.getByRole('heading', { name: 'Buy a pass and save money!' })).toBeVisible();
+  await expect.poll(() => cards(page)).toEqual([
+    'Bono 10 partidos: €19. 99 Buy',
+    'Bono prueba: €1. 00 Buy',
+    'Bono tarde: €2. 50 Buy',
+    'Bono simbólico: €. 05 Buy',
+  ]);
+  const first = card(page, 'Bono 10 partidos');
+  await expect(first.getByRole('heading', { name: 'BONO DIEZ' })).toBeVisible();
+  // An entry that already ends in a full stop keeps both.
+  await expect(first.getByText('Incluye balón oficial..')).toBeVisible();
+});
+
+test('a goalkeeper under the discount pays half, and meets the notice before paying', async ({ page }) => {
+  await openBonos(page, 'keeper');
+  await expect(page.getByRole('heading', { name: 'Congratulations, goalkeeper! 🥳' })).toBeVisible();
+  await expect(page.getByText('50%🎉')).toBeVisible();
+  await expect.poll(() => cards(page)).toEqual([
+    'Bono 10 partidos: €9. 99 (was 19.99) Buy',
+    'Bono prueba: €. 50 (was 1.00) Buy',
+    'Bono tarde: €1. 25 (was 2.50) Buy',
+    'Bono simbólico: €. 02 (was 0.05) Buy',
+  ]);
+
+  await card(page, 'Bono 10 partidos').getByRole('button', { name: 'Buy' }).click();
+  const notice = page.locator('bbm-goalkeeper-message-section');
+  await expect(notice.getByText('Important information')).toBeVisible();
+  await expect(notice.locator('ion-title')).toHaveText('Bono 10 partidos');
+  const finish = notice.getByRole('button', { name: 'Finish payment process' });
+  await finish.click();
+
+  const step = page.locator('bbm-finish-payment-section');
+  await expect(step.locator('ion-title')).toHaveText('Pay bonus');
+  await step.getByRole('button', { name: 'Volver' }).click();
+  await expect(step).toHaveCount(0);
+  await expect(finish).toBeEnabled();
+});
+
+test('the held bono is marked and offers Renew; the others offer nothing', async ({ page }) => {
+  await openBonos(page, 'holder');
+  await expect.poll(() => cards(page)).toEqual([
+    'Bono 10 partidos: €19. 99 [active] Renew',
+    'Bono prueba: €1. 00',
+    'Bono tarde: €2. 50',
+    'Bono simbólico: €. 05',
+  ]);
+  await expect(card(page, 'Bono 10 partidos').getByText('Currently activated pass')).toBeVisible();
+});
+
+test('a bono held that is no longer offered leaves every card without banner or button', async ({ page }) => {
+  await openBonos(page, 'retired');
+  await expect.poll(() => cards(page)).toEqual(['Bono 10 partidos: €19. 99', 'Bono prueba: €1. 00', 'Bono tarde: €2. 50', 'Bono simbólico: €. 05']);
+});
+
+test('with nothing on offer a goalkeeper sees that bonos are coming soon', async ({ page, backend }) => {
+  await backend.patch({ walletMode: { bonos: 'empty' } });
+  await openBonos(page, 'keeper');
+  await expect(page.getByRole('heading', { name: 'Soon 🎉' })).toBeVisible();
+  await expect(page.locator('app-bonus article.card')).toHaveCount(0);
+});
+
+test('the discount lookup failing on the first load keeps the spinner and shows one toast', async ({ page, backend }) => {
+  await backend.fault({ method: 'GET', path: '^api/discount/byType$', status: 500, body: { message: 'Descuento caído' } });
+  await openBonos(page, 'keeper');
+  await expect(page.locator('ion-toast').getByText('Descuento caído')).toHaveCount(1);
+  await expect(page.locator('app-bonus .spinner ion-spinner')).toBeVisible();
+  await expect(page.locator('app-bonus article.card')).toHaveCount(0);
+});
+
+test('the discount lookup failing on a later load leaves the page as it was', async ({ page, backend }) => {
+  await page.setViewportSize({ width: 400, height: 800 });
+  await openBonos(page, 'keeper');
+  await expect.poll(() => cards(page)).toHaveLength(4);
+  const before = await cards(page);
+  await backend.patch({ walletMode: { discount: 'inactive', bonos: 'empty' } });
+  await backend.fault({ method: 'GET', path: '^api/discount/byType$', status: 500, body: { message: 'Descuento caído' }, times: 1 });
+  // Leaving the tab and coming back loads the page again.
+  await page.getByRole('tab', { name: 'Eventos' }).click();
+  await expect(page).toHaveURL(/\/events$/);
+  await page.getByRole('tab', { name: 'Bonos' }).click();
+  await expect(page.locator('ion-toast').getByText('Descuento caído')).toHaveCount(1);
+  expect(await cards(page)).toEqual(before);
+});
+
+test('the fresh record failing on Buy shows one toast and opens nothing', async ({ page, backend }) => {
+  await openBonos(page, 'field');
+  await expect.poll(() => cards(page)).toHaveLength(4);
+  await backend.fault({ method: 'GET', path: '^api/users/me$', status: 500, body: { message: 'Sin datos del jugador' }, times: 1 });
+  await card(page, 'Bono tarde').getByRole('button', { name: 'Buy' }).click();
+  await expect(page.locator('ion-toast').getByText('Sin datos del jugador')).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-buy-bonus-modal')).toHaveCount(0);
+});
+
+test('after the server comes back, closing the error screen reloads the page once', async ({ page, backend }) => {
+  await openBonos(page, 'field');
+  await expect.poll(() => cards(page)).toHaveLength(4);
+  const loads = async () => (await backend.requests('GET', /^api\/bonos$/)).length;
+  await backend.offline(true);
+  // A request without answer opens the error screen.
+  await card(page, 'Bono tarde').getByRole('button', { name: 'Buy' }).click();
+  await expect(page.locator('app-error-server')).toHaveCount(1);
+  await backend.offline(false);
+  const before = await loads();
+  await pullDownErrorScreen(page);
+  await expect(page.locator('app-error-server')).toHaveCount(0);
+  await expect.poll(loads).toBe(before + 1);
+  await page.waitForTimeout(500);
+  expect(await loads()).toBe(before + 1);
+});
