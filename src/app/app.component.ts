@@ -11,6 +11,7 @@ import { deepLinkTarget } from './core/deep-link';
 import { ENVIRONMENT } from './core/environment.token';
 import { AppEventsPort } from './core/native/app-events';
 import { initializeNativePayments } from './core/native/payments';
+import { CheckoutBusyService } from './core/payments/checkout-busy.service';
 import { AppUpdateService } from './core/services/app-update.service';
 import { AnalyticsService } from './services/analytics.service';
 import { LanguageService } from './services/languaje/language.service';
@@ -34,6 +35,7 @@ export class AppComponent {
   private readonly language = inject(LanguageService);
   private readonly googleSignIn = inject(GoogleSignInPort);
   private readonly swUpdate = inject(SwUpdate);
+  private readonly checkouts = inject(CheckoutBusyService);
 
   constructor() {
     // Created with the root so that the very first navigation is recorded as a screen.
@@ -96,7 +98,8 @@ export class AppComponent {
           break;
         case 'VERSION_READY':
           console.log(`New app version ready for use: ${event.latestVersion.hash}`);
-          document.location.reload();
+          // Never under a card authentication or a wallet sheet: the reload waits for the payment.
+          void this.checkouts.whenIdle().then(() => document.location.reload());
           break;
         case 'VERSION_INSTALLATION_FAILED':
           console.error(`Failed to install app version '${event.version.hash}': ${event.error}`);

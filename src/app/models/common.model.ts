@@ -63,3 +63,8 @@ export type MovementOperation = 'add' | 'remove';
 
 /** The interface languages the backend stores. */
 export type ServerLanguageCode = 'es' | 'en' | 'fr';
+
+/** One holiday of a city; the year is not part of it. */
+export interface CityHoliday {
+  date: { month: number; day: number };
+}

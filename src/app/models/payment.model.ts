@@ -141,3 +141,22 @@ export interface PaymentIntentIdBody {
 export type PaymentIntentBody =
   | { source: 'monedero' | 'bono'; amount: number; paymentMethodId: string; bonoId?: string | null }
   | PaymentIntentIdBody;
+
+/** What the card-entry form reports after Stripe's confirmCardSetup; only "succeeded" is acted on. */
+export interface CardSetupResult {
+  status: string;
+  /** The saved card's id, as it later shows as `id` of a `SavedCard`. */
+  payment_method: string | null;
+}
+
+/**
+ * One record of a purchase summary's line table, keyed like its headings map. Values are shown as
+ * text; a list shows one line per entry.
+ */
+export type PurchaseLine = Record<string, string | number | string[] | null | undefined>;
+
+/** A detail row above a summary's amounts: `title` is a translation key, `value` is shown as it is. */
+export interface PaymentDetail {
+  title: string;
+  value: string;
+}

@@ -1,0 +1,404 @@
+/**
+ * The families of payment that run through `PaymentSequence`: for each, the backend requests of its
+ * card, wallet-sheet or one-request road, the sheet's label, country and currency, who picks the
+ * wallet, the texts of a refusal, the result it closes with and what each failed request does.
+ *
+ * A new checkout adds nothing here when its family is listed; it builds its context (the create body
+ * and, for the post-event purchase, the wallet's currency) and calls the sequence (see its head).
+ */
+import { Observable } from 'rxjs';
+import type {
+  BonoAndShopPaymentBody,
+  CartPurchaseLine,
+  Currency,
+  FriendsPaymentBody,
+  MatchPaymentBody,
+  OrganizerEvaluationBody,
+  PaymentIntentReply,
+  PaymentMethodCode,
+  PaymentSheetReply,
+  PostEventPurchaseReply,
+  PostEventPurchaseRequest,
+  SignupPayload,
+} from '../../models';
+import type { CardService } from '../../services/card.service';
+import type { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
+import type { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
+import type { UserProductService } from '../../services/user-product.service';
+import type { UserService } from '../../services/user.service';
+import type { WalletKind } from '../native/payments.port';
+import type { CheckoutResult } from './checkout-result';
+
+/** The REST clients a family's requests go through. */
+export interface FamilyServices {
+  card: CardService;
+  user: UserService;
+  products: UserProductService;
+  tournaments: UserMatchGalvantaService;
+  tips: OrganizedMatchEvaluateService;
+}
+
+/** What each family's checkout hands to the sequence. Bodies carry ids and codes, never an amount. */
+export interface FamilyContexts {
+  match: { body: MatchPaymentBody };
+  guests: { body: FriendsPaymentBody };
+  bono: { body: { idBono: string; methodPayment: PaymentMethodCode } };
+  shopCart: { body: { methodPayment: PaymentMethodCode; buyProucts: CartPurchaseLine[] } };
+  tournament: { body: SignupPayload & { methodPayment: PaymentMethodCode } };
+  tip: { body: OrganizerEvaluationBody };
+  /** The top-up amount is the player's own choice on the wallet screen, so it travels in the body. */
+  walletTopUp: { body: { source: 'monedero' | 'bono'; amount: number; paymentMethodId: string; bonoId?: string | null } };
+  postEvent: { body: PostEventPurchaseRequest; currency: Currency };
+}
+
+export type FamilyName = keyof FamilyContexts;
+
+/** The request, or the library call, that failed. */
+export type FailureStep =
+  | 'cardCreate'
+  | 'cardConfirm'
+  | 'cardCancel'
+  /** Stripe's card-action call itself threw (the library could not be loaded). */
+  | 'cardAction'
+  | 'sheetCreate'
+  | 'sheetConfirm'
+  | 'sheetCancel';
+
+/**
+ * What a failed request does. In this order: with `lineWhenBody` a reply `message` goes to the error
+ * line and nothing else happens; else the line is cleared or set, the toast shown, and the checkout
+ * closes with its failed result when `close` says so.
+ */
+export interface FailureRule {
+  lineWhenBody?: boolean;
+  clearLine?: boolean;
+  /** "message": the reply's `message`, else COE5; "unknown": ERRORS.UNKNOWN_ERROR. */
+  line?: 'message' | 'unknown';
+  /** "payment": reply `message` else COE5, until closed; "shared": the 5-second error toast; "coe5": COE5 until closed. */
+  toast?: 'payment' | 'shared' | 'coe5';
+  close?: 'always' | 'on500';
+}
+
+export interface CardRoad<C> {
+  create(s: FamilyServices, c: C): Observable<PaymentIntentReply>;
+  confirm(s: FamilyServices, c: C, created: PaymentIntentReply, intentId: string): Observable<unknown>;
+  cancel?(s: FamilyServices, c: C, created: PaymentIntentReply, intentId: string | null): Observable<unknown>;
+}
+
+export interface SheetRoad<C> {
+  create(s: FamilyServices, c: C, kind: WalletKind): Observable<PaymentSheetReply>;
+  confirm(s: FamilyServices, c: C, reply: PaymentSheetReply, kind: WalletKind): Observable<unknown>;
+  cancel?(s: FamilyServices, c: C, reply: PaymentSheetReply, kind: WalletKind): Observable<unknown>;
+}
+
+/** One create request for every way of paying; its reply names the way. */
+export interface OneRequestRoad<C> {
+  create(s: FamilyServices, c: C): Observable<PostEventPurchaseReply>;
+  confirm(s: FamilyServices, c: C, intentId: string): Observable<unknown>;
+  cancel(s: FamilyServices, c: C, intentId: string): Observable<unknown>;
+}
+
+/** What the paid result is built from. */
+export interface PaidFacts {
+  /** The card create reply and the intent the card action confirmed, when it ran. */
+  created?: PaymentIntentReply;
+  intentId?: string;
+  /** Wallet top-up: the amount the provider reports for the paid intent. */
+  amount?: number;
+}
+
+export interface PaymentFamily<C> {
+  label: 'KELVANORO' | 'Kelvanoro';
+  /** "chosen": the sheet the player picked; "reply": the one the create reply's `methodPayment` names. */
+  wallet: 'chosen' | 'reply';
+  sheetLocale(reply: PaymentSheetReply, c: C): { countryCode: string; currency: string };
+  /** When a refused card action's text reaches the error line: at once, or once the cancel has answered. */
+  refusalShown: 'at-once' | 'after-cancel';
+  /** A fixed text in place of the provider's message or the sheet's result code. */
+  refusedText?: string;
+  /** False: the error line stays from one attempt to the next until another text replaces it. */
+  clearLineOnPay: boolean;
+  /** Where a card create reply's `error` goes; "toast": a danger toast of 6 seconds. */
+  createRefusal: 'line' | 'toast';
+  /** A card action that ends in a status other than "requires_confirmation". */
+  otherStatus: 'coe5-close' | 'unknown-line';
+  /** Read the paid intent back from the provider and report its amount. */
+  readBackAmount?: boolean;
+  card?: CardRoad<C>;
+  sheet?: SheetRoad<C>;
+  oneRequest?: OneRequestRoad<C>;
+  paid(reply: unknown, c: C, facts: PaidFacts): CheckoutResult;
+  failed(step: FailureStep | 'otherStatus', status: number | undefined): CheckoutResult;
+  onFailure: Record<FailureStep, FailureRule>;
+}
+
+const fixedSpain = () => ({ countryCode: 'ES', currency: 'EUR' });
+const fromReply = (reply: PaymentSheetReply) => ({ countryCode: reply.countryCode ?? 'ES', currency: reply.currency ?? 'EUR' });
+
+const PAYMENT_TOAST_CLOSE: FailureRule = { toast: 'payment', close: 'always' };
+
+export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts[F]> } = {
+  match: {
+    label: 'KELVANORO',
+    wallet: 'chosen',
+    sheetLocale: fromReply,
+    refusalShown: 'at-once',
+    clearLineOnPay: true,
+    createRefusal: 'line',
+    otherStatus: 'coe5-close',
+    card: {
+      create: (s, c) => s.card.paymentRetrieveCard(c.body),
+      confirm: (s, _c, created, paymentIntentId) =>
+        s.card.paymentSheetCard({ paymentIntentId, userProcessOfPayment: created.userProcessOfPayment }),
+      cancel: (s, _c, created, paymentIntentId) =>
+        s.user.deletePaymentDeleteCard({ paymentIntentId: paymentIntentId ?? '', userProcessOfPayment: created.userProcessOfPayment }),
+    },
+    sheet: {
+      create: (s, c) => s.user.postPaymentSheet(c.body),
+      confirm: (s, c, reply) => s.user.postPaymentSheetRetrieve({ _match: c.body._match, paymentIntent: reply.paymentIntent }),
+      cancel: (s, c, reply) => s.user.deletePaymentSheetRetrieve({ _match: c.body._match, paymentIntent: reply.paymentIntent }),
+    },
+    paid: (reply) => ({ role: 'save', data: { resp: reply, action: 'finish-payment-alert' } }),
+    failed: () => ({ role: 'error' }),
+    onFailure: {
+      cardCreate: PAYMENT_TOAST_CLOSE,
+      cardConfirm: { clearLine: true, toast: 'payment', close: 'on500' },
+      cardCancel: { clearLine: true, toast: 'payment', close: 'on500' },
+      cardAction: { clearLine: true, toast: 'payment', close: 'on500' },
+      sheetCreate: PAYMENT_TOAST_CLOSE,
+      sheetConfirm: PAYMENT_TOAST_CLOSE,
+      sheetCancel: PAYMENT_TOAST_CLOSE,
+    },
+  },
+
+  guests: {
+    label: 'Kelvanoro',
+    wallet: 'chosen',
+    sheetLocale: fromReply,
+    refusalShown: 'at-once',
+    clearLineOnPay: true,
+    createRefusal: 'line',
+    otherStatus: 'coe5-close',
+    card: {
+      create: (s, c) => s.card.postPaymentFriendsRetrieveCard(c.body),
+      confirm: (s, _c, created, paymentIntentId) => s.card.paymentFriendsSheetCard(guestsConfirmBody(created, paymentIntentId)),
+      cancel: (s, _c, created, paymentIntentId) =>
+        s.card.deletePaymentFriendsDeleteCard({ ...created, paymentIntentId: paymentIntentId ?? '' }),
+    },
+    sheet: {
+      create: (s, c) => s.user.postPaymentFriendsRetrieve(c.body),
+      confirm: (s, _c, reply) => s.user.postPaymentFriendsSheet(guestsSheetBody(reply)),
+      cancel: (s, _c, reply) => s.user.deletePaymentFriends(guestsSheetBody(reply)),
+    },
+    // After the card action the opener gets what was confirmed, not the confirm reply.
+    paid: (reply, _c, facts) => ({
+      role: 'success',
+      data: { resp: facts.created && facts.intentId ? guestsConfirmBody(facts.created, facts.intentId) : reply },
+    }),
+    failed: () => ({ role: 'error' }),
+    onFailure: {
+      cardCreate: PAYMENT_TOAST_CLOSE,
+      cardConfirm: { toast: 'payment', close: 'on500' },
+      cardCancel: { toast: 'payment', close: 'on500' },
+      cardAction: { toast: 'payment', close: 'on500' },
+      sheetCreate: PAYMENT_TOAST_CLOSE,
+      sheetConfirm: PAYMENT_TOAST_CLOSE,
+      sheetCancel: PAYMENT_TOAST_CLOSE,
+    },
+  },
+
+  bono: {
+    label: 'Kelvanoro',
+    wallet: 'chosen',
+    sheetLocale: fixedSpain,
+    refusalShown: 'after-cancel',
+    clearLineOnPay: true,
+    createRefusal: 'line',
+    otherStatus: 'coe5-close',
+    card: bonoAndShopCard<FamilyContexts['bono']>(),
+    sheet: bonoAndShopSheet<FamilyContexts['bono']>(),
+    paid: (reply) => {
+      const { _bono, activated } = (reply ?? {}) as PaymentIntentReply;
+      return { role: 'success', data: activated === undefined ? { bono: _bono } : { bono: _bono, activated } };
+    },
+    failed: () => ({ role: 'error', data: {} }),
+    onFailure: {
+      cardCreate: { toast: 'shared', close: 'on500' },
+      cardConfirm: { lineWhenBody: true, toast: 'shared', close: 'on500' },
+      cardCancel: { lineWhenBody: true, toast: 'shared', close: 'on500' },
+      cardAction: { toast: 'shared', close: 'on500' },
+      sheetCreate: { lineWhenBody: true, toast: 'shared', close: 'on500' },
+      sheetConfirm: { lineWhenBody: true, toast: 'shared', close: 'on500' },
+      sheetCancel: { toast: 'shared', close: 'on500' },
+    },
+  },
+
+  shopCart: {
+    label: 'Kelvanoro',
+    wallet: 'reply',
+    sheetLocale: fixedSpain,
+    refusalShown: 'after-cancel',
+    clearLineOnPay: true,
+    createRefusal: 'line',
+    otherStatus: 'coe5-close',
+    card: bonoAndShopCard<FamilyContexts['shopCart']>(),
+    sheet: bonoAndShopSheet<FamilyContexts['shopCart']>(),
+    paid: (reply) => ({ role: 'update', data: { userProduct: reply } }),
+    failed: (step, status) => (step === 'sheetCancel' && status === 500 ? { role: 'error', data: {} } : { role: 'error' }),
+    onFailure: {
+      cardCreate: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      cardConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      cardCancel: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      cardAction: { toast: 'coe5', close: 'always' },
+      sheetCreate: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      sheetConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      sheetCancel: { toast: 'shared', close: 'on500' },
+    },
+  },
+
+  tournament: {
+    label: 'Kelvanoro',
+    wallet: 'chosen',
+    sheetLocale: fromReply,
+    refusalShown: 'at-once',
+    clearLineOnPay: true,
+    createRefusal: 'line',
+    otherStatus: 'coe5-close',
+    card: {
+      create: (s, c) => s.tournaments.postAddUserMethodCard(c.body) as Observable<PaymentIntentReply>,
+      confirm: (s, _c, _created, paymentIntentId) => s.tournaments.postConfirmCardUserMethodCard({ paymentIntentId }),
+      cancel: (s, _c, _created, paymentIntentId) => s.tournaments.removeUserMethodCard({ paymentIntentId: paymentIntentId ?? '' }),
+    },
+    sheet: {
+      create: (s, c) => s.tournaments.postAddUserMethodAppleOrGoogle(c.body),
+      confirm: (s, _c, reply) => s.tournaments.confirmCardUserMethodAppleOrGoogle({ paymentIntentId: reply.paymentIntent }),
+      cancel: (s, _c, reply) => s.tournaments.removeUserMethodCard({ paymentIntentId: reply.paymentIntent }),
+    },
+    paid: (reply) => ({ role: 'save', data: { resp: reply } }),
+    failed: () => ({ role: 'error' }),
+    onFailure: {
+      cardCreate: { toast: 'payment', close: 'on500' },
+      cardConfirm: { lineWhenBody: true, clearLine: true, toast: 'coe5', close: 'always' },
+      cardCancel: { lineWhenBody: true, clearLine: true, toast: 'coe5', close: 'always' },
+      cardAction: { clearLine: true, toast: 'coe5', close: 'always' },
+      sheetCreate: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      sheetConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      sheetCancel: PAYMENT_TOAST_CLOSE,
+    },
+  },
+
+  tip: {
+    label: 'KELVANORO',
+    wallet: 'reply',
+    sheetLocale: fixedSpain,
+    refusalShown: 'at-once',
+    clearLineOnPay: true,
+    createRefusal: 'line',
+    otherStatus: 'coe5-close',
+    // The evaluation itself creates the payment; its reply says whether a card or a sheet follows.
+    card: {
+      create: (s, c) => s.tips.postCreate(c.body) as Observable<PaymentIntentReply>,
+      confirm: (s, _c, _created, paymentIntentId) => s.tips.postConfirmPaymentTip({ methodPayment: 'card', paymentIntentId }),
+    },
+    sheet: {
+      create: (s, c) => s.tips.postCreate(c.body) as Observable<PaymentSheetReply>,
+      confirm: (s, _c, reply, kind) =>
+        s.tips.postConfirmPaymentTip({ paymentIntentId: reply.paymentIntent, methodPayment: reply.methodPayment ?? kind }),
+    },
+    paid: () => ({ role: 'save', data: { dismissed: true } }),
+    failed: (step) => (step === 'cardAction' ? { role: 'error', data: { dismissed: true } } : { role: 'error' }),
+    onFailure: {
+      cardCreate: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      cardConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      cardCancel: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      cardAction: { close: 'always' },
+      sheetCreate: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      sheetConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      sheetCancel: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+    },
+  },
+
+  walletTopUp: {
+    label: 'Kelvanoro',
+    wallet: 'chosen',
+    sheetLocale: fixedSpain,
+    refusalShown: 'at-once',
+    clearLineOnPay: true,
+    createRefusal: 'toast',
+    otherStatus: 'coe5-close',
+    readBackAmount: true,
+    // Card only; a refused card action cancels nothing.
+    card: {
+      create: (s, c) => s.card.postPaymentIntent(c.body),
+      confirm: (s, _c, _created, paymentIntentId) => s.card.postPaymentIntent({ paymentIntentId }),
+    },
+    paid: (reply, _c, facts) => ({ role: 'success', data: { resp: reply, amount: facts.amount } }),
+    failed: () => ({ role: 'error' }),
+    onFailure: {
+      cardCreate: { toast: 'shared' },
+      cardConfirm: { lineWhenBody: true, toast: 'shared' },
+      cardCancel: { toast: 'shared' },
+      cardAction: { toast: 'coe5' },
+      sheetCreate: { toast: 'shared' },
+      sheetConfirm: { toast: 'shared' },
+      sheetCancel: { toast: 'shared' },
+    },
+  },
+
+  postEvent: {
+    label: 'Kelvanoro',
+    wallet: 'reply',
+    sheetLocale: (_reply, c) => ({ countryCode: c.currency.countryCode, currency: c.currency.abbreviation.toLowerCase() }),
+    refusalShown: 'after-cancel',
+    refusedText: 'Payment rejected',
+    // The line of the last attempt stays until the new attempt has ended.
+    clearLineOnPay: false,
+    createRefusal: 'line',
+    otherStatus: 'unknown-line',
+    oneRequest: {
+      create: (s, c) => s.products.createMany(c.body),
+      confirm: (s, _c, paymentIntentId) => s.products.confirmPayment({ paymentIntentId }),
+      cancel: (s, _c, paymentIntentId) => s.products.rejectPayment({ paymentIntentId }),
+    },
+    paid: () => ({ role: 'success', data: {} }),
+    failed: () => ({ role: 'error' }),
+    onFailure: {
+      cardCreate: { toast: 'payment' },
+      cardConfirm: { line: 'message' },
+      cardCancel: { line: 'unknown' },
+      cardAction: { line: 'unknown' },
+      sheetCreate: { toast: 'payment' },
+      sheetConfirm: { line: 'message' },
+      sheetCancel: { line: 'unknown' },
+    },
+  },
+};
+
+function guestsConfirmBody(created: PaymentIntentReply, paymentIntentId: string) {
+  return { _match: created._match ?? '', paymentIntentId, idsFriendsAndUser: created.usersProcessOfPayment };
+}
+
+function guestsSheetBody(reply: PaymentSheetReply) {
+  return {
+    userProcessOfPayment: reply.userProcessOfPayment,
+    paymentIntent: reply.paymentIntent,
+    methodPayment: reply.methodPayment as PaymentMethodCode,
+  };
+}
+
+function bonoAndShopCard<C extends { body: BonoAndShopPaymentBody }>(): CardRoad<C> {
+  return {
+    create: (s, c) => s.user.postPaymentBonoAndShopRetrieve(c.body),
+    confirm: (s, _c, _created, paymentIntentId) => s.user.postPaymentBonoAndShopSheet({ paymentIntentId }),
+    cancel: (s, _c, _created, paymentIntentId) => s.user.deletePaymentBonoAndShopDelete({ paymentIntentId: paymentIntentId ?? '' }),
+  };
+}
+
+function bonoAndShopSheet<C extends { body: BonoAndShopPaymentBody }>(): SheetRoad<C> {
+  return {
+    create: (s, c) => s.user.postPaymentBonoAndShopAppleAndGoogleRetrieve(c.body),
+    confirm: (s, _c, reply, kind) =>
+      s.user.postPaymentBonoAndShopAppleAndGoogleSheet({ paymentIntent: reply.paymentIntent, methodPayment: reply.methodPayment ?? kind }),
+    cancel: (s, _c, reply) => s.user.deletePaymentBonoAndShopDelete({ paymentIntentId: reply.paymentIntent }),
+  };
+}
