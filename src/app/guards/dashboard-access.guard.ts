@@ -1,8 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { GuardResult, MaybeAsync, RedirectCommand, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { catchError, map, of } from 'rxjs';
 import { AuthService } from '../services/auth.service';
 import { StorageService } from '../services/storage/storage.service';
@@ -17,7 +16,7 @@ export class CanActivateDashboardAccess {
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   /** Phone or tablet, in the native shell or a mobile browser; decided once. */
   private readonly mobile = inject(Platform).is('mobile');
 
@@ -28,7 +27,7 @@ export class CanActivateDashboardAccess {
       map(() => true),
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse && failure.status === 0) return of(true);
-        presentTokenFailure(this.toasts, failure, 6000);
+        presentTokenFailure(this.injector, failure, 6000);
         const redirect = this.signInPage();
         this.storage.deleteToken();
         return of(redirect);

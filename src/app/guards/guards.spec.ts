@@ -59,9 +59,13 @@ describe('CanActivateDashboardAccess', () => {
     expect(await answer(TestBed.inject(CanActivateDashboardAccess).canActivate())).toBe(expected);
     expect(t.stored() !== null).toBe(kept);
     expect(t.verifyToken).toHaveBeenCalledTimes(token ? 1 : 0);
+    // The toast's code is fetched when it is needed: the toast follows the answer.
     if (toast) {
-      expect(t.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: toast, duration: 6000, color: 'danger' }));
+      await vi.waitFor(() =>
+        expect(t.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: toast, duration: 6000, color: 'danger' })),
+      );
     } else {
+      await new Promise((settled) => setTimeout(settled, 50));
       expect(t.toasts.create).not.toHaveBeenCalled();
     }
   });
@@ -80,7 +84,7 @@ describe('CanActivateLoginAccess', () => {
     expect(t.stored() !== null).toBe(kept);
     if (!kept && token) {
       // This toast stays until it is closed.
-      expect(t.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ duration: undefined, color: 'danger' }));
+      await vi.waitFor(() => expect(t.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ duration: undefined, color: 'danger' })));
     }
   });
 
@@ -90,6 +94,7 @@ describe('CanActivateLoginAccess', () => {
       throwError(() => new HttpErrorResponse({ status: 401, error: { message: '<b>no</b>' } }));
     await answer(TestBed.inject(CanActivateLoginAccess).canActivate());
     const toasts = TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> };
+    await vi.waitFor(() => expect(toasts.create).toHaveBeenCalled());
     expect(toasts.create.mock.calls[0][0].message).toBe('&lt;b&gt;no&lt;/b&gt;');
   });
 });

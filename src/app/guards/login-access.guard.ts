@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { GuardResult, MaybeAsync, RedirectCommand, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { catchError, map, of } from 'rxjs';
 import { AuthService } from '../services/auth.service';
 import { StorageService } from '../services/storage/storage.service';
@@ -15,7 +14,7 @@ export class CanActivateLoginAccess {
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   canActivate(): MaybeAsync<GuardResult> {
     const token = this.storage.getToken();
@@ -23,7 +22,7 @@ export class CanActivateLoginAccess {
     return this.auth.verifyToken(token).pipe(
       map(() => new RedirectCommand(this.router.parseUrl('/'), { replaceUrl: true })),
       catchError((failure: unknown) => {
-        presentTokenFailure(this.toasts, failure);
+        presentTokenFailure(this.injector, failure);
         const redirect = new RedirectCommand(this.router.parseUrl('/login'), { replaceUrl: true });
         this.storage.deleteToken();
         return of(redirect);
