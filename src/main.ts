@@ -1,9 +1,16 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
+import { AFTER_FIRST_SCREEN } from './app/core/after-first-screen';
 
-// The carousels are custom elements, defined for the whole application. They are fetched beside the
-// start rather than inside it: a carousel drawn before the definition arrives is upgraded in place.
-void import('swiper/element').then(({ register }) => register());
-
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+bootstrapApplication(AppComponent, appConfig)
+  .then((app) => {
+    // The carousels are custom elements, defined for the whole application once the first screen
+    // is drawn: their code does not compete with it, and a carousel drawn before the definition
+    // shows its slides in a row until it is upgraded and started.
+    void app.injector
+      .get(AFTER_FIRST_SCREEN)
+      .then(() => import('swiper/element'))
+      .then(({ register }) => register());
+  })
+  .catch((err) => console.error(err));

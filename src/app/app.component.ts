@@ -6,6 +6,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { AFTER_FIRST_SCREEN } from './core/after-first-screen';
 import { WEB_DOMAIN } from './core/build-constants';
 import { deepLinkTarget } from './core/deep-link';
 import { ENVIRONMENT } from './core/environment.token';
@@ -36,6 +37,7 @@ export class AppComponent {
   private readonly googleSignIn = inject(GoogleSignInPort);
   private readonly swUpdate = inject(SwUpdate);
   private readonly checkouts = inject(CheckoutBusyService);
+  private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
 
   constructor() {
     // Created with the root so that the very first navigation is recorded as a screen.
@@ -69,6 +71,8 @@ export class AppComponent {
   async getVersionPlatform(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     try {
+      // The store queries wait until the first screen is drawn; the alert may come later anyway.
+      await this.firstScreen;
       const installed = await this.appUpdate.getCurrentAppVersion();
       const available = await this.appUpdate.getAvailableAppVersion();
       if (String(installed) !== String(available)) await this.alertVersion();

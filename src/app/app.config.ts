@@ -10,6 +10,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { provideAfterFirstScreen } from './core/after-first-screen';
 import { IdlePreloading } from './core/idle-preloading';
 import { provideColorPalette } from './services/color-palette.service';
 import { provideAppTranslations } from './core/i18n/translations';
@@ -41,5 +42,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppTranslations(),
     provideAppEvents(),
+    // What the first screen does not show starts once it is drawn (see after-first-screen.ts).
+    provideAfterFirstScreen(),
   ],
 };

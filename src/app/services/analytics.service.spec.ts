@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, Router } from '@angular/router';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { AnalyticsParams, AnalyticsPort } from '../core/native/analytics';
 import { ENVIRONMENT } from '../core/environment.token';
 import { environment } from '../../environments/environment.development';
@@ -52,8 +53,8 @@ describe('AnalyticsService', () => {
     analytics = TestBed.inject(AnalyticsService);
   });
 
-  it('starts the web platform with the build’s project settings', () => {
-    expect(port.inits).toEqual([environment.firebaseConfig]);
+  it('starts the web platform with the build’s project settings', async () => {
+    await vi.waitFor(() => expect(port.inits).toEqual([environment.firebaseConfig]));
   });
 
   it('reports every completed navigation by the address asked for', async () => {
@@ -61,8 +62,7 @@ describe('AnalyticsService', () => {
     await router.navigateByUrl('/');
     await router.navigateByUrl('/events/m%2F1');
     await router.navigateByUrl('/nowhere').catch(() => undefined);
-    await Promise.resolve();
-    expect(port.screens).toEqual(['/', '/events/m%2F1']);
+    await vi.waitFor(() => expect(port.screens).toEqual(['/', '/events/m%2F1']));
   });
 
   it.each([
@@ -87,5 +87,33 @@ describe('AnalyticsService', () => {
     await analytics.toggleAnalytics();
     await analytics.toggleAnalytics();
     expect(port.collections).toEqual([false, true]);
+  });
+});
+
+describe('AnalyticsService before the first screen is drawn', () => {
+  it('starts the platform only then, and delivers what was reported before, in order', async () => {
+    const port = new RecordingAnalytics();
+    let drawn!: () => void;
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([{ path: 'events', component: BlankPage }]),
+        { provide: AnalyticsPort, useValue: port },
+        { provide: ENVIRONMENT, useValue: environment },
+        { provide: AFTER_FIRST_SCREEN, useValue: new Promise<void>((done) => (drawn = done)) },
+      ],
+    });
+    const analytics = TestBed.inject(AnalyticsService);
+    await TestBed.inject(Router).navigateByUrl('/events');
+    const clicked = analytics.logEvent('publicidad_click', 'u-ana', 'https://kelvanoro.test/promo');
+    await new Promise((settled) => setTimeout(settled, 20));
+    expect(port.inits).toEqual([]);
+    expect(port.screens).toEqual([]);
+
+    drawn();
+    await clicked;
+    expect(port.inits).toEqual([environment.firebaseConfig]);
+    expect(port.screens).toEqual(['/events']);
+    expect(port.events).toEqual([{ name: 'publicidad_click', params: { idUser: 'u-ana', ruta: 'https://kelvanoro.test/promo' } }]);
   });
 });

@@ -2,6 +2,7 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { filter } from 'rxjs';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { AnalyticsParams, AnalyticsPort } from '../core/native/analytics';
 import { ENVIRONMENT } from '../core/environment.token';
 
@@ -23,9 +24,10 @@ export class AnalyticsService {
   private readonly port = inject(AnalyticsPort);
   private readonly environment = inject(ENVIRONMENT);
   private collecting = true;
+  /** The platform starts once the first screen is drawn; reports asked for before then wait for it. */
+  private readonly started: Promise<void> = inject(AFTER_FIRST_SCREEN).then(() => this.initFb());
 
   constructor() {
-    void this.initFb();
     const navigations = inject(Router)
       .events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       // The address as it was asked for ("/" rather than the "/events" it redirects to).
@@ -62,7 +64,7 @@ export class AnalyticsService {
   }
 
   private quietly(report: () => Promise<void>): Promise<void> {
-    return Promise.resolve()
+    return this.started
       .then(report)
       .catch((error: unknown) => console.error('Analytics', error));
   }

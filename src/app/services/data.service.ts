@@ -1,5 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 
 /** The keys of the device store: the shop cart and the date of the last store-review request. */
 export type DeviceStoreKey = 'kvn-shop-cart' | 'review-requested-iso-date';
@@ -19,14 +20,17 @@ export interface KeyValueStore {
 
 /**
  * "KelvanoroDB": IndexedDB where the browser has it, local storage otherwise. The store opens
- * asynchronously anyway, so its library is loaded then rather than in the start-up bundle.
+ * asynchronously anyway, so its library is loaded then rather than in the start-up bundle, once
+ * the first screen is drawn (reads and writes asked for before then wait for it).
  */
 export const DEVICE_STORE = new InjectionToken<Promise<KeyValueStore>>('DEVICE_STORE', {
   providedIn: 'root',
   factory: () =>
-    import('localforage').then(({ default: localforage }) =>
-      localforage.createInstance({ name: 'KelvanoroDB', driver: [localforage.INDEXEDDB, localforage.LOCALSTORAGE] }),
-    ),
+    inject(AFTER_FIRST_SCREEN)
+      .then(() => import('localforage'))
+      .then(({ default: localforage }) =>
+        localforage.createInstance({ name: 'KelvanoroDB', driver: [localforage.INDEXEDDB, localforage.LOCALSTORAGE] }),
+      ),
 });
 
 /**

@@ -1,5 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
 import { StorageService } from './storage/storage.service';
 import { UserService } from './user.service';
@@ -29,6 +30,7 @@ export class WebPushService {
   private readonly storage = inject(StorageService);
   private readonly users = inject(UserService);
   private readonly modals = inject(ModalController);
+  private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
 
   private readonly received = signal<unknown>(null);
   private readonly permission = signal<WebPushPermissionState | null>(null);
@@ -47,6 +49,8 @@ export class WebPushService {
   /** Started by the frame at each opening. */
   async initPushPwa(): Promise<void> {
     if (!this.messaging.available) return;
+    // The messaging code and its configuration requests wait until the first screen is drawn.
+    await this.firstScreen;
     if (!(await this.messaging.isSupported())) return;
     this.onchangePermissions();
     this.getMessages();

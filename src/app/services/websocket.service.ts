@@ -1,5 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { ENVIRONMENT } from '../core/environment.token';
 import { DeferredSocket } from './deferred-socket';
 import { StorageService } from './storage/storage.service';
@@ -21,7 +22,11 @@ export const LIVE_SOCKET = new InjectionToken<LiveSocket>('LIVE_SOCKET', {
   providedIn: 'root',
   factory: () => {
     const url = inject(ENVIRONMENT).wsUrl;
-    return new DeferredSocket(() => import('socket.io-client').then(({ io }) => io(url, { autoConnect: true })));
+    // Connects once the first screen is drawn; what is given to it before then waits in order.
+    const firstScreen = inject(AFTER_FIRST_SCREEN);
+    return new DeferredSocket(() =>
+      firstScreen.then(() => import('socket.io-client')).then(({ io }) => io(url, { autoConnect: true })),
+    );
   },
 });
 

@@ -1,0 +1,60 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { AFTER_FIRST_SCREEN, provideAfterFirstScreen } from './after-first-screen';
+
+@Component({ template: '' })
+class BlankPage {}
+
+/** Whether the gate has opened once the timers and tasks queued so far have run. */
+async function opened(gate: Promise<void>, advanceMs: number): Promise<boolean> {
+  let open = false;
+  void gate.then(() => (open = true));
+  await vi.advanceTimersByTimeAsync(advanceMs);
+  return open;
+}
+
+describe('AFTER_FIRST_SCREEN', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setUp(withStart: boolean) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([
+          { path: '', pathMatch: 'full', redirectTo: 'events' },
+          { path: 'events', component: BlankPage },
+        ]),
+        withStart ? provideAfterFirstScreen() : [],
+      ],
+    });
+    return TestBed.inject(AFTER_FIRST_SCREEN);
+  }
+
+  it('is open from the start outside the running application', async () => {
+    expect(await opened(setUp(false), 0)).toBe(true);
+  });
+
+  it('waits for the first navigation to end, through its redirect, then for the screen to be drawn', async () => {
+    const gate = setUp(true);
+    expect(await opened(gate, 1000)).toBe(false);
+
+    await TestBed.inject(Router).navigateByUrl('/');
+    expect(await opened(gate, 1000)).toBe(true);
+  });
+
+  it('opens when asked for after the first navigation has already ended', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideRouter([{ path: 'events', component: BlankPage }]), provideAfterFirstScreen()],
+    });
+    await TestBed.inject(Router).navigateByUrl('/events');
+    expect(await opened(TestBed.inject(AFTER_FIRST_SCREEN), 1000)).toBe(true);
+  });
+
+  it('opens at the latest after ten seconds, should the first navigation never end', async () => {
+    const gate = setUp(true);
+    expect(await opened(gate, 9_000)).toBe(false);
+    expect(await opened(gate, 4_000)).toBe(true);
+  });
+});
