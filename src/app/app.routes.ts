@@ -1,11 +1,33 @@
-import { Routes, mapToCanActivate } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanActivateFn, Routes, mapToCanActivate } from '@angular/router';
 import { CanActivateDashboardAccess } from './guards/dashboard-access.guard';
 import { CanActivateHomeAccess } from './guards/home-access.guard';
 import { CanActivateLoginAccess } from './guards/login-access.guard';
 import { eventGalvantaDataResolver } from './resolvers/event-galvanta-data.resolver';
 import { matchDataResolver } from './resolvers/match-data.resolver';
+import { StorageService } from './services/storage/storage.service';
 
 const placeholder = () => import('./placeholders/placeholder.page').then((m) => m.PlaceholderPage);
+
+// The frame, its tab area and the default tab: loaded by the table below, and fetched ahead by
+// `fetchFrameAhead` while a stored token is being checked.
+const dashboardPage = () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage);
+const tabsPage = () => import('./tabs/tabs.page').then((m) => m.TabsPage);
+const eventsPage = () => import('./events/events.page').then((m) => m.EventsPage);
+
+/**
+ * Runs beside the frame's token check and never refuses. With a stored token the frame's screens
+ * (and the events list, when the address leads there) are fetched while the check is on the wire,
+ * instead of one round trip after its answer; the router then finds them loaded.
+ */
+const fetchFrameAhead: CanActivateFn = (_route, state) => {
+  if (inject(StorageService).getToken()) {
+    const ahead: Array<() => Promise<unknown>> = [dashboardPage, tabsPage];
+    if (/^\/(events)?\/?([?#]|$)/.test(state.url)) ahead.push(eventsPage);
+    for (const load of ahead) load().catch(() => undefined);
+  }
+  return true;
+};
 
 export const routes: Routes = [
   {
@@ -26,17 +48,17 @@ export const routes: Routes = [
   {
     // Matches every other address without consuming it: the frame's guard decides.
     path: '',
-    canActivate: mapToCanActivate([CanActivateDashboardAccess]),
-    loadComponent: () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage),
+    canActivate: [fetchFrameAhead, ...mapToCanActivate([CanActivateDashboardAccess])],
+    loadComponent: dashboardPage,
     children: [
       {
         path: '',
-        loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+        loadComponent: tabsPage,
         children: [
           // My account
           { path: 'user', loadComponent: placeholder, data: { title: 'Perfil' } },
           // Match discovery
-          { path: 'events', loadComponent: () => import('./events/events.page').then((m) => m.EventsPage) },
+          { path: 'events', loadComponent: eventsPage },
           // Match page
           { path: 'events/:id', loadComponent: placeholder, resolve: { matchesData: matchDataResolver } },
           // Bonos
