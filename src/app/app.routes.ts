@@ -64,9 +64,9 @@ export const routes: Routes = [
           // Bonos
           { path: 'bonus', loadComponent: () => import('./bonus/bonus.page').then((m) => m.BonusPage) },
           // Tournaments list
-          { path: 'tournaments', loadComponent: placeholder, data: { title: 'Torneos' } },
+          { path: 'tournaments', loadComponent: () => import('./tournaments/tournaments.page').then((m) => m.TournamentsPage) },
           // Tournament page
-          { path: 'tournaments/:id', loadComponent: placeholder, resolve: { matchesData: eventGalvantaDataResolver } },
+          { path: 'tournaments/:id', loadComponent: () => import('./tournaments/tournament/tournament.page').then((m) => m.TournamentPage), resolve: { matchesData: eventGalvantaDataResolver } },
           // Shop
           { path: 'shop', loadComponent: placeholder, data: { title: 'Tienda' } },
           // Anything else inside the frame

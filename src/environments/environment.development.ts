@@ -23,6 +23,8 @@ export const environment: Environment = {
     nonce: 'nonce',
   },
   urlTermsAndCondition: 'http://localhost:3000/terms',
+  urlTermsTournament: 'http://localhost:3000/terms/tournaments',
+  urlWebApp: 'http://localhost:4200/',
   numberWhatsApp: 34600000000,
   production: false,
 };

@@ -26,6 +26,8 @@ export const environment: Environment = {
     nonce: 'nonce',
   },
   urlTermsAndCondition: `${origin}/terms`,
+  urlTermsTournament: `${origin}/terms/tournaments`,
+  urlWebApp: `${origin}/`,
   numberWhatsApp: 34600000000,
   production: true,
 };

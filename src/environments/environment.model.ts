@@ -27,6 +27,10 @@ export interface Environment {
   clientID: string;
   appleLoginConfig: AppleLoginConfig;
   urlTermsAndCondition: string;
+  /** The tournament terms page of the service's public website. */
+  urlTermsTournament: string;
+  /** The web app's address, ending with "/": shared links point inside it. */
+  urlWebApp: string;
   numberWhatsApp: number;
   production: boolean;
 }

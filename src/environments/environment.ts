@@ -24,6 +24,8 @@ export const environment: Environment = {
     nonce: 'nonce',
   },
   urlTermsAndCondition: 'https://kelvanoro.invalid/terminos-y-condiciones',
+  urlTermsTournament: 'https://kelvanoro.invalid/normas-torneos',
+  urlWebApp: 'https://app.kelvanoro.invalid/',
   numberWhatsApp: 34600000000,
   production: true,
 };

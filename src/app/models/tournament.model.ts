@@ -12,10 +12,34 @@ export type ParticipationMethod =
   | 'priorityBoth'
   | 'onlyIndividual';
 
-export interface TournamentTeam {
+/** A team as the tournament record lists it. */
+export interface TournamentTeamRecord {
   _id: string;
   name: string;
+  /** A CSS colour. */
   color: string;
+}
+
+/** A place of a line-up: its position code ("OPT" for the substitute), label and shirt number. */
+export interface PositionSlot {
+  key: FootballPositionCode | 'OPT';
+  value: string;
+  numberPlayer: number;
+}
+
+/** One place of a team's line-up; `participant` null while it is free. */
+export interface TeamSlot {
+  participant: TournamentRegistration | null;
+  footballPosition: PositionSlot;
+  /** The signed-in player's own place, paid or pending. */
+  me: boolean;
+}
+
+/** A team as the tournament page draws it: its registrations counted and placed. */
+export interface TournamentTeam extends TournamentTeamRecord {
+  /** Registrations naming this team, paid or pending, placed or not. */
+  count: number;
+  participants: TeamSlot[];
 }
 
 export interface TournamentOrganizer {
@@ -54,7 +78,7 @@ export interface Tournament {
   _field: Field;
   _organizers: TournamentOrganizer[];
   /** `numberParticipants`: places per team, at most nine. */
-  teams: { numberParticipants: number; teamsList: TournamentTeam[] };
+  teams: { numberParticipants: number; teamsList: TournamentTeamRecord[] };
 }
 
 /** A player's place in a tournament team. */

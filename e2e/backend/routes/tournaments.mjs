@@ -1,0 +1,181 @@
+// Tournaments: the pending and played lists, one tournament, its registrations and comments.
+// fixtures/tournaments.json describes the data; each reset dates it from now ("day" days ahead at a
+// local "time", or at a "utc" time), fills in the defaults of a tournament and turns the
+// registrations into records.
+//
+// Test knob: state.tournamentsBench = { pending, teams, registrations } adds `pending` generated
+// tournaments over 30 days and a "g-bench" tournament of `teams` teams of nine with `registrations`
+// registrations.
+
+const DAY = 86_400_000;
+
+function dateOf(entry, now = new Date()) {
+  if (entry.utc) {
+    const [h, m] = entry.utc.split(':').map(Number);
+    return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + entry.day, h, m));
+  }
+  const [h, m] = (entry.time ?? '19:00').split(':').map(Number);
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + (entry.day ?? 0), h, m);
+}
+
+function picture(label, color) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 570 180"><rect width="570" height="180" fill="${color}"/>` +
+    `<text x="285" y="105" font-size="48" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${label}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+const COLORS = ['#1b5e20', '#0d47a1', '#b71c1c', '#4a148c'];
+
+export default function tournaments(api) {
+  const cfg = () => api.state.tournaments;
+  const player = (id) => (id ? { _id: id, ...(cfg().players[id] ?? { firstName: 'Jugador', lastName: id, pictureUrl: '' }) } : undefined);
+  let nextId = 1;
+
+  function registration(tournamentId, r) {
+    const user = player(r.user);
+    return {
+      _id: r._id ?? `ur-${nextId++}`,
+      _matchGalvanta: tournamentId,
+      _team: r.team,
+      ...(user ? { _user: { _id: user._id, firstName: user.firstName, lastName: user.lastName, pictureUrl: user.pictureUrl } } : {}),
+      footballPosition: r.position,
+      isOpt: !!r.isOpt,
+      captain: !!r.captain,
+      externalPaymentProcess: !!r.pending,
+      ...(r.code ? { participantInscriptionCode: r.code } : {}),
+      ...(r.inscriptionCode ? { inscriptionCode: r.inscriptionCode } : {}),
+    };
+  }
+
+  function stored(entry, now) {
+    const date = entry.date ? new Date(entry.date) : dateOf(entry, now);
+    const createdAt = entry.createdAt ? new Date(entry.createdAt) : new Date(now.getTime() - (entry.createdDaysAgo ?? 7) * DAY);
+    return {
+      _id: entry._id,
+      title: entry.title,
+      date: date.toISOString(),
+      createdAt: createdAt.toISOString(),
+      price: entry.price ?? 2000,
+      discountGoalkeeper: entry.discountGoalkeeper ?? 0,
+      effectivePayment: !!entry.effectivePayment,
+      duration: entry.duration ?? 120,
+      totalParticipants: entry.totalParticipants ?? 18,
+      video: !!entry.video,
+      photo: !!entry.photo,
+      format: entry.format ?? 'theLeaflet',
+      cancelled: !!entry.cancelled,
+      listMe: entry.me,
+      noMe: !!entry.noMe,
+      methodOfParticipation: entry.methodOfParticipation ?? 'priorityIndividual',
+      linkImages: (entry.pictures ?? [1]).map((order, i) => ({ url: picture(`Foto ${order}`, COLORS[i % COLORS.length]), order })),
+      field: entry.field ?? 'retiro',
+      organizers: entry.organizers ?? ['og-irene', 'og-pablo'],
+      numberParticipants: entry.numberParticipants ?? 9,
+      teamsList: entry.teams ?? [{ _id: `${entry._id}-t1`, name: 'Equipo 1', color: '#d33' }],
+    };
+  }
+
+  function benchmark(state, now) {
+    const bench = state.tournamentsBench;
+    if (!bench) return;
+    const teams = Array.from({ length: bench.teams ?? 12 }, (_, i) => ({ _id: `tb-${i + 1}`, name: `Equipo ${i + 1}`, color: COLORS[i % COLORS.length] }));
+    const keys = ['PO', 'LD', 'LI', 'C', 'EI', 'ED', 'M', 'D'];
+    state.tournamentList.push(stored({ _id: 'g-bench', title: 'Torneo de prueba', day: 5, teams, numberParticipants: 9, pictures: [1, 2, 3] }, now));
+    for (let i = 0; i < (bench.registrations ?? 100); i++) {
+      const opt = i % 9 === 8;
+      state.tournamentRegistrations.push(registration('g-bench', {
+        team: teams[Math.floor(i / 9) % teams.length]._id, user: `u-b${i}`, position: opt ? 'M' : keys[i % 9], isOpt: opt,
+      }));
+    }
+    for (let i = 0; i < (bench.pending ?? 0); i++) {
+      const entry = stored({ _id: `g-p${i}`, title: `Torneo ${i + 1}`, day: 1 + (i % 30), time: `${9 + (i % 12)}:00`, format: i % 2 ? 'theLeaflet' : 'kingOfTheTrack' }, now);
+      state.tournamentList.push(entry);
+      state.tournamentPendingOrder.push(entry._id);
+    }
+  }
+
+  api.onReset((state) => {
+    const now = new Date();
+    nextId = 1;
+    state.tournamentList = state.tournaments.tournaments.map((entry) => stored(entry, now));
+    state.tournamentRegistrations = state.tournaments.tournaments.flatMap((entry) =>
+      (entry.registrations ?? []).map((r) => registration(entry._id, r)),
+    );
+    state.tournamentPendingOrder = [...state.tournaments.pendingOrder];
+    state.tournamentComments = structuredClone(state.tournaments.comments ?? []);
+    benchmark(state, now);
+    const { pages, perPage } = state.tournaments.played;
+    state.tournamentPlayed = Array.from({ length: pages * perPage }, (_, i) =>
+      stored({ _id: `g-played-${i + 1}`, title: `Jugado ${i + 1}`, day: -(i + 1), time: '11:00', field: i % 2 ? 'retiro' : 'vallecas', format: 'theLeaflet', cancelled: i === 2 }, now),
+    );
+  });
+
+  const signedIn = (req) => api.userOf(req);
+  const unauthorised = () => api.reply(401, { message: 'Sesión caducada' });
+  const find = (id) => api.state.tournamentList.find((t) => t._id === id) ?? api.state.tournamentPlayed.find((t) => t._id === id);
+  const registrationsOf = (id) => api.state.tournamentRegistrations.filter((r) => r._matchGalvanta === id);
+
+  /** A stored tournament as the backend sends it. */
+  function record(t, userId) {
+    const organizers = (cfg().organizers ?? []).filter((o) => t.organizers.includes(o._id));
+    const me = t.listMe ?? registrationsOf(t._id).some((r) => r._user?._id === userId);
+    return {
+      _id: t._id,
+      title: t.title,
+      date: t.date,
+      createdAt: t.createdAt,
+      price: t.price,
+      discountGoalkeeper: t.discountGoalkeeper,
+      effectivePayment: t.effectivePayment,
+      duration: t.duration,
+      usermatchgalvantasTotal: registrationsOf(t._id).length,
+      totalParticipants: t.totalParticipants,
+      video: t.video,
+      photo: t.photo,
+      format: t.format,
+      cancelled: t.cancelled,
+      // A list entry may come without `me` at all ("noMe" in the fixture).
+      ...(t.noMe ? {} : { me }),
+      methodOfParticipation: t.methodOfParticipation,
+      linkImages: t.linkImages,
+      _field: cfg().fields[t.field],
+      _organizers: organizers.map((o) => ({ _id: o._id, _user: player(o.user), teams: o.teams })),
+      teams: { numberParticipants: t.numberParticipants, teamsList: t.teamsList },
+    };
+  }
+
+  api.get('api/matchGalvanta/getPendingEvents', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    if (req.query.city !== cfg().city) return [];
+    return api.state.tournamentPendingOrder.map(find).filter(Boolean).map((t) => record(t, user._id));
+  });
+
+  api.get('api/matchGalvanta/getPlayedEvents', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const page = Number(req.query.page);
+    const { perPage } = cfg().played;
+    const docs = api.state.tournamentPlayed.slice((page - 1) * perPage, page * perPage).map((t) => record(t, user._id));
+    return { docs, page, totalDocs: api.state.tournamentPlayed.length };
+  });
+
+  api.get('api/matchGalvanta/byId/:id', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const t = find(req.params.id);
+    if (!t) return api.reply(404, { message: 'Torneo no encontrado' });
+    const out = record(t, user._id);
+    delete out.me;
+    return out;
+  });
+
+  api.get('api/userMatchGalvanta/byIdMatchGalvanta/:id', (req) => {
+    if (!signedIn(req)) return unauthorised();
+    return registrationsOf(req.params.id).map(({ _matchGalvanta, inscriptionCode, ...r }) => r);
+  });
+
+  api.get('api/matches/matchGalvantaId/:id', (req) => {
+    if (!signedIn(req)) return unauthorised();
+    return api.state.tournamentComments.filter((c) => c._matchGalvanta === req.params.id);
+  });
+}

@@ -1,0 +1,153 @@
+/**
+ * The line-up rules of a tournament page: the places of a team, where each registration sits,
+ * which join control a team shows, and the timing flags read at each build.
+ */
+import {
+  FootballPositionCode,
+  PositionSlot,
+  Tournament,
+  TournamentRegistration,
+  TournamentTeam,
+} from '../../models';
+
+/** The places of a team in slot order; labels are fixed Spanish texts, never translated. */
+export const positions: readonly PositionSlot[] = [
+  { key: 'PO', value: 'Portero', numberPlayer: 1 },
+  { key: 'LD', value: 'L.Derecho', numberPlayer: 4 },
+  { key: 'LI', value: 'L.Izquierdo', numberPlayer: 3 },
+  { key: 'C', value: 'Central', numberPlayer: 2 },
+  { key: 'EI', value: 'E. Izquierdo', numberPlayer: 7 },
+  { key: 'ED', value: 'E. Derecho', numberPlayer: 6 },
+  { key: 'M', value: 'Mediocentro', numberPlayer: 5 },
+  { key: 'D', value: 'Delantero', numberPlayer: 8 },
+  { key: 'OPT', value: 'Opcional', numberPlayer: 9 },
+];
+
+/** The label of a player's own position, shown when that player holds the substitute place. */
+export const positionsValues: Readonly<Partial<Record<FootballPositionCode, string>>> = {
+  PO: 'Portero',
+  LD: 'L. Derecho',
+  LI: 'L. Izquierdo',
+  C: 'Central',
+  EI: 'E. Izquierdo',
+  ED: 'E. Derecho',
+  M: 'Mediocentro',
+  D: 'Delantero',
+};
+
+const HOUR = 3_600_000;
+
+/** Started once the start lies in the past; at the exact start it has not. */
+export function isFinished(date: string, now: number): boolean {
+  return new Date(date).getTime() - now < 0;
+}
+
+/** Whole hours from now to the start, the fraction dropped toward zero. */
+export function hoursToStart(date: string, now: number): number {
+  // "|| 0" keeps the first minutes after the start at 0, not -0.
+  return Math.trunc((new Date(date).getTime() - now) / HOUR) || 0;
+}
+
+/** Places a team draws: its `numberParticipants`, at most the nine rows of the table. */
+export function slotsOf(numberParticipants: number): number {
+  return Math.max(0, Math.min(positions.length, Math.floor(numberParticipants) || 0));
+}
+
+/** Each team of the tournament with every place free and nothing counted. */
+export function createTeams(match: Tournament): TournamentTeam[] {
+  const places = slotsOf(match.teams?.numberParticipants ?? 0);
+  return (match.teams?.teamsList ?? []).map((team) => ({
+    ...team,
+    count: 0,
+    participants: positions.slice(0, places).map((footballPosition) => ({ participant: null, footballPosition, me: false })),
+  }));
+}
+
+export interface Placement {
+  teams: TournamentTeam[];
+  /** The player holds a paid place. */
+  me: boolean;
+  /** The player holds a place whose payment is still pending. */
+  externalPaymentProcessUser: boolean;
+}
+
+/**
+ * Counts and places the registrations in the teams (which are copied, never changed).
+ * A registration of an unknown team is skipped; one whose position has no place in its team is
+ * counted only. A later registration on a taken place replaces the earlier one, except that a
+ * pending one never hides a paid one. The player's own places move to the front of their team.
+ */
+export function placeRegistrations(
+  built: readonly TournamentTeam[],
+  registrations: readonly TournamentRegistration[],
+  idUser: string | null,
+): Placement {
+  const teams = built.map((team) => ({ ...team, participants: team.participants.map((slot) => ({ ...slot })) }));
+  const byId = new Map(teams.map((team) => [team._id, team]));
+  let me = false;
+  let externalPaymentProcessUser = false;
+
+  for (const registration of registrations) {
+    const team = byId.get(registration._team);
+    if (!team) continue;
+    team.count += 1;
+
+    const own = !!registration._user && idUser !== null && registration._user._id === idUser;
+    if (own) {
+      if (registration.externalPaymentProcess) externalPaymentProcessUser = true;
+      else me = true;
+    }
+
+    const key = registration.isOpt ? 'OPT' : registration.footballPosition;
+    const slot = team.participants.find((place) => place.footballPosition.key === key);
+    if (!slot) continue;
+    const holder = slot.participant;
+    if (holder && !holder.externalPaymentProcess && registration.externalPaymentProcess) continue;
+
+    const row = positions.find((place) => place.key === key) as PositionSlot;
+    slot.footballPosition = registration.isOpt
+      ? { ...row, value: positionsValues[registration.footballPosition] ?? '' }
+      : row;
+    slot.participant = registration;
+    slot.me = own;
+  }
+
+  for (const team of teams) {
+    team.participants = [...team.participants.filter((slot) => slot.me), ...team.participants.filter((slot) => !slot.me)];
+  }
+  return { teams, me, externalPaymentProcessUser };
+}
+
+export interface JoinState {
+  /** The registrations of the last load are placed. */
+  placed: boolean;
+  me: boolean;
+  externalPaymentProcessUser: boolean;
+  finisher: boolean;
+  cancelled: boolean;
+  numberParticipants: number;
+}
+
+/**
+ * Whether a team's join control is active. Only before the start of a tournament that is not
+ * cancelled: a pending player may then pay on any team, anyone else without a paid place on a
+ * team that still has room.
+ */
+export function canJoin(team: Pick<TournamentTeam, 'count'>, state: JoinState): boolean {
+  if (!state.placed || state.finisher || state.cancelled) return false;
+  return state.externalPaymentProcessUser || (!state.me && team.count < state.numberParticipants);
+}
+
+/** Free places of a team, never below 0. */
+export function freePlaces(team: Pick<TournamentTeam, 'count'>, numberParticipants: number): number {
+  return Math.max(0, numberParticipants - team.count);
+}
+
+/** True when the push message names this tournament. */
+export function namesTournament(message: unknown, idTournament: string | undefined): boolean {
+  if (!idTournament || !message || typeof message !== 'object') return false;
+  const data = (message as { data?: unknown }).data;
+  const id = data && typeof data === 'object' ? (data as Record<string, unknown>)['EVENTO_ID'] : undefined;
+  if (id === undefined || id === null || id === 'null') return false;
+  return String(id) === String(idTournament);
+}
