@@ -102,7 +102,7 @@ test('the played list: a failed page keeps the earlier ones and comes with the n
   await backend.fault({ path: '^api/matchGalvanta/getPlayedEvents$', delayMs: 1500, times: 1 });
   await cards.last().scrollIntoViewIfNeeded();
   await expect.poll(asked).toHaveLength(5);
-  await page.locator('app-tournaments ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  await page.locator('app-tournaments ion-content').evaluate((el) => (el as unknown as { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
   await pull(page, 'app-tournaments');
   await expect(cards).toHaveCount(8);
   await page.waitForTimeout(1700);
@@ -247,7 +247,7 @@ test('on a narrow window the segment bar sticks and the top bar loses its border
   await page.setViewportSize({ width: 576, height: 480 });
   await openTournament(page, 'g-copa');
   await expect.poll(() => team(page, 'Azul').count()).toBe(1);
-  await page.locator('app-tournament ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 300, 0));
+  await page.locator('app-tournament ion-content').evaluate((el) => (el as unknown as { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, 300, 0));
   await expect(page.locator('ion-segment.segments')).toHaveClass(/shadow/);
   const top = await page.locator('ion-segment.segments').evaluate((el) => el.getBoundingClientRect().top);
   const content = await page.locator('app-tournament ion-content').evaluate((el) => el.getBoundingClientRect().top);

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 import { PagedReply, Tournament } from '../models';
 import { LanguageService } from '../services/languaje/language.service';
 import { VozuvezadezMatchService } from '../services/vozuvezadez-match.service';
