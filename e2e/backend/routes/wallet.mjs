@@ -15,6 +15,7 @@ function percentOf(cents, percent) {
 }
 
 export default function wallet(api) {
+  walletCards(api);
   api.onReset((state) => {
     const mine = new Set(state.wallet.players.map((p) => p._id));
     state.users = state.users.filter((u) => !mine.has(u._id)).concat(state.wallet.players);
@@ -94,5 +95,92 @@ export default function wallet(api) {
     const now = new Date().toISOString();
     user._bonos.unshift({ activated, f_start: now, f_update: now, f_end: null, n_partido: bono.number_match, _bono: bono });
     return { _bono: bono._id, activated };
+  });
+}
+
+// The wallet's movements, saved cards and card top-ups. Each card's outcome in a top-up comes from
+// fixtures/wallet.json (cardBehaviour): "action" asks for the card action and is then confirmed,
+// "refused" is refused at create, "action-confirm-refused" is refused at confirm; any other card
+// pays at once. walletMode.movementsPage2FailsOnce makes the first request for page 2 fail.
+export function walletCards(api) {
+  api.onReset((state) => {
+    state.topUps = {};
+  });
+  const signedIn = (req) => api.userOf(req);
+  const refused = () => api.reply(401, { message: 'Sesión caducada' });
+  const mode = () => api.state.walletMode ?? {};
+
+  api.get('api/user-monedero-update/by-user/:id', (req) => {
+    const user = signedIn(req);
+    if (!user) return refused();
+    if (user._id !== req.params.id) return api.reply(403, { message: 'No es tu monedero' });
+    const page = Number(req.query.page);
+    if (!Number.isInteger(page) || page < 1) return api.reply(400, { message: 'Página no válida' });
+    if (page === 2 && mode().movementsPage2FailsOnce && !api.state.topUps.page2Failed) {
+      api.state.topUps.page2Failed = true;
+      return api.reply(500, { message: 'Historial no disponible' });
+    }
+    const size = api.state.wallet.movementPageSize;
+    const all = api.state.wallet.movements[user._id] ?? [];
+    return { docs: all.slice((page - 1) * size, page * size), page };
+  });
+
+  api.get('api/users/payment-methods', (req) => {
+    const user = signedIn(req);
+    if (!user) return refused();
+    return { cards: user.paymentMethods ?? [], idCardSelect: user.idCardSelect ?? null };
+  });
+
+  api.put('api/users/save-card/:id', (req) => {
+    const user = signedIn(req);
+    if (!user) return refused();
+    const id = req.params.id;
+    if (id !== 'null' && !(user.paymentMethods ?? []).some((c) => c.id === id)) return api.reply(404, { message: 'Tarjeta no encontrada' });
+    user.idCardSelect = id === 'null' ? null : id;
+    return null;
+  });
+
+  api.delete('api/users/payment-methods-detach/:id', (req) => {
+    const user = signedIn(req);
+    if (!user) return refused();
+    const before = user.paymentMethods ?? [];
+    if (!before.some((c) => c.id === req.params.id)) return api.reply(404, { message: 'Tarjeta no encontrada' });
+    user.paymentMethods = before.filter((c) => c.id !== req.params.id);
+    return { id: req.params.id };
+  });
+
+  api.post('api/users/payment-intent', (req) => {
+    const user = signedIn(req);
+    if (!user) return refused();
+    const body = req.body ?? {};
+    const credit = (intent) => {
+      user._monedero.money += intent.amount;
+      const list = (api.state.wallet.movements[user._id] ??= []);
+      list.unshift({ operation: 'add', money: intent.amount, current: user._monedero.money, methodPayment: 'card',
+        card: { last4: intent.last4 }, observation: 'Recarga de monedero', createdAt: new Date().toISOString() });
+    };
+    if (body.paymentIntentId) {
+      const intent = api.state.topUps[body.paymentIntentId];
+      if (!intent || intent.done) return api.reply(404, { message: 'Pago no encontrado' });
+      if (intent.behaviour === 'action-confirm-refused') return { error: 'El banco ha rechazado la confirmación' };
+      intent.done = true;
+      credit(intent);
+      return { clientSecret: intent.clientSecret };
+    }
+    if (body.source !== 'monedero' || !Number.isInteger(body.amount) || body.amount <= 0) return api.reply(400, { message: 'Recarga no válida' });
+    const card = (user.paymentMethods ?? []).find((c) => c.id === body.paymentMethodId);
+    if (!card) return api.reply(404, { message: 'Tarjeta no encontrada' });
+    const behaviour = api.state.wallet.cardBehaviour[card.id] ?? 'ok';
+    if (behaviour === 'refused') return { error: 'Tarjeta rechazada por el banco' };
+    const id = `pi_${Object.keys(api.state.topUps).length + 1}`;
+    // The browser's stand-in for the provider reads the amount back from the secret.
+    const intent = { id, amount: body.amount, last4: card.last4, behaviour, clientSecret: `${id}_secret_amount_${body.amount}` };
+    api.state.topUps[id] = intent;
+    if (behaviour === 'ok') {
+      intent.done = true;
+      credit(intent);
+      return { clientSecret: intent.clientSecret };
+    }
+    return { requiresAction: true, clientSecret: intent.clientSecret };
   });
 }

@@ -2,7 +2,7 @@
  * Money records: the wallet, saved cards, and the replies and bodies of the card and
  * Apple Pay / Google Pay payments. Amounts are integer cents throughout.
  */
-import { Currency, PaymentMethodCode } from './common.model';
+import { Currency, MovementOperation, PaymentMethodCode } from './common.model';
 import type { CartPurchaseLine } from './shop.model';
 
 /** The wallet ("monedero"); a negative `money` is a debt. */
@@ -159,4 +159,24 @@ export type PurchaseLine = Record<string, string | number | string[] | null | un
 export interface PaymentDetail {
   title: string;
   value: string;
+}
+
+/** What a card payment of the saved-card widget pays; a wallet top-up sends "monedero". */
+export type PaymentIntentSource = 'monedero';
+
+/** One entry of the wallet's history; amounts in cents. */
+export interface WalletMovement {
+  operation: MovementOperation | string;
+  money: number;
+  /** The balance after the movement. */
+  current: number;
+  methodPayment: PaymentMethodCode | string;
+  card?: { last4: string } | null;
+  observation?: string | null;
+  createdAt: string;
+  _match?: { _id: string; date: string } | null;
+  _matchFriends?: { _id: string; date: string } | null;
+  _matchTip?: { _id: string; date: string } | null;
+  /** A tournament id. */
+  _matchGalvanta?: string | null;
 }
