@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { pullDownErrorScreen } from '../support/gestures';
 import { startSignedIn } from '../support/session';
+import { useStripeFake } from '../support/stripe-fake';
 
 test.use({ locale: 'en-GB', hasTouch: true });
 
@@ -13,6 +14,7 @@ const players = {
 } as const;
 
 async function openBonos(page: Page, who: keyof typeof players) {
+  await useStripeFake(page);
   await startSignedIn(page, players[who]);
   await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
   await page.goto('/bonus');
@@ -143,4 +145,88 @@ test('after the server comes back, closing the error screen reloads the page onc
   await expect.poll(loads).toBe(before + 1);
   await page.waitForTimeout(500);
   expect(await loads()).toBe(before + 1);
+});
+
+const checkout = (page: Page) => page.locator('bbm-finish-payment-section');
+
+/** Picks a way to pay by the text of its row, ticks the terms and pays. */
+async function payWith(page: Page, method: RegExp) {
+  const step = checkout(page);
+  await step.getByRole('radio', { name: method }).click();
+  // On the words before the link, which opens the terms instead.
+  await step.getByRole('checkbox', { name: /I have read and accept the/ }).click({ position: { x: 12, y: 12 } });
+  await step.getByRole('button', { name: 'Pay', exact: true }).click();
+}
+
+test('a field player buys a bono from the wallet: the card turns active and the others lose Buy', async ({ page, backend }) => {
+  await openBonos(page, 'field');
+  await expect.poll(() => cards(page)).toHaveLength(4);
+  await card(page, 'Bono tarde').getByRole('button', { name: 'Buy' }).click();
+
+  const step = checkout(page);
+  await expect(step.locator('ion-title')).toHaveText('Pay bonus');
+  // The step is the first screen: nothing to go back to.
+  await expect(step.getByRole('button', { name: 'Volver' })).toHaveCount(0);
+  await expect(step.getByText('non-attendance', { exact: true })).toHaveJSProperty('tagName', 'STRONG');
+  await expect(step.getByText('Total:').locator('..')).toContainText('2.50€');
+  const pay = step.getByRole('button', { name: 'Pay', exact: true });
+  await expect(pay).toBeDisabled();
+  const loadsBefore = (await backend.requests('GET', /^api\/bonos$/)).length;
+
+  await payWith(page, /Purse/);
+  await expect(step).toHaveCount(0);
+  await expect.poll(() => cards(page)).toEqual([
+    'Bono 10 partidos: €19. 99',
+    'Bono prueba: €1. 00',
+    'Bono tarde: €2. 50 [active] Renew',
+    'Bono simbólico: €. 05',
+  ]);
+  const purchases = await backend.requests('POST', /^api\/bonos\/buy-bono-moneder$/);
+  expect(purchases.map((r) => r.body)).toEqual([{ idBono: 'b-250' }]);
+  expect((await backend.requests('GET', /^api\/bonos$/)).length).toBe(loadsBefore);
+});
+
+test('a goalkeeper goes through the notice and pays the discounted price', async ({ page }) => {
+  await openBonos(page, 'keeper');
+  await card(page, 'Bono 10 partidos').getByRole('button', { name: 'Buy' }).click();
+  await page.getByRole('button', { name: 'Finish payment process' }).click();
+  const step = checkout(page);
+  await expect(step.getByRole('button', { name: 'Volver' })).toBeVisible();
+  await expect(step.getByText('Total:').locator('..')).toContainText('9.99€');
+  await payWith(page, /Purse/);
+  await expect(page.locator('app-buy-bonus-modal')).toHaveCount(0);
+  await expect(card(page, 'Bono 10 partidos').getByText('Currently activated pass')).toBeVisible();
+});
+
+test('a wallet purchase the backend leaves inactive marks nothing: the page reloads and shows the backend’s state', async ({ page, backend }) => {
+  await backend.patch({ walletMode: { buyNotActivated: true } });
+  await openBonos(page, 'field');
+  await expect.poll(() => cards(page)).toHaveLength(4);
+  const loadsBefore = (await backend.requests('GET', /^api\/bonos$/)).length;
+  await card(page, 'Bono tarde').getByRole('button', { name: 'Buy' }).click();
+  await payWith(page, /Purse/);
+  await expect(checkout(page)).toHaveCount(0);
+  await expect.poll(async () => (await backend.requests('GET', /^api\/bonos$/)).length).toBe(loadsBefore + 1);
+  await expect.poll(() => cards(page)).toEqual(['Bono 10 partidos: €19. 99 Buy', 'Bono prueba: €1. 00 Buy', 'Bono tarde: €2. 50 Buy', 'Bono simbólico: €. 05 Buy']);
+});
+
+test('a refusal of the wallet purchase stays on the step with its text', async ({ page, backend }) => {
+  await backend.patch({ walletMode: { buyError: 'Compra de bonos pausada' } });
+  await openBonos(page, 'field');
+  await card(page, 'Bono prueba').getByRole('button', { name: 'Buy' }).click();
+  await payWith(page, /Purse/);
+  const step = checkout(page);
+  await expect(step.getByRole('alert')).toHaveText('Compra de bonos pausada');
+  await expect(step.getByRole('button', { name: 'Pay', exact: true })).toBeEnabled();
+});
+
+test('a bono paid by saved card with the bank’s check closes with the bought bono', async ({ page, backend }) => {
+  await openBonos(page, 'field');
+  await card(page, 'Bono 10 partidos').getByRole('button', { name: 'Buy' }).click();
+  await payWith(page, /4242/);
+  await expect(checkout(page)).toHaveCount(0);
+  await expect(card(page, 'Bono 10 partidos').getByText('Currently activated pass')).toBeVisible();
+  const create = await backend.requests('POST', /^api\/users\/paymentBonoAndShop-retrieve$/);
+  expect(create.map((r) => r.body)).toEqual([{ idBono: 'b-1999', methodPayment: 'pm_bono_action' }]);
+  expect(await backend.requests('POST', /^api\/users\/paymentBonoAndShop-sheet$/)).toHaveLength(1);
 });

@@ -32,7 +32,7 @@ export default function payments(api) {
   api.get('api/users/payment-methods', (req) => {
     const me = playerOf(req);
     if (!me) return unauthorised();
-    return { cards: me.data.cards.map(publicCard), idCardSelect: null };
+    return { cards: me.data.cards.map(publicCard), idCardSelect: me.data.idCardSelect ?? null };
   });
 
   api.post('api/users/create-setup-intent', (req) => {

@@ -11,6 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
+import { createPaymentSequence } from '../../core/payments/payment-sequence';
 import { failureText } from '../../services/error-message.service';
 import { PaymentIntentSource, SavedCard } from '../../models';
 import { CardService } from '../../services/card.service';
@@ -52,8 +53,10 @@ export class CardsUserComponent {
   /** The default the backend holds, so a failed save can put the choice back on it. */
   private savedDefault: string | null = null;
 
-  protected readonly busy = signal(false);
-  protected readonly errorLine = signal<string | null>(null);
+  /** The top-up runs through the checkout's card sequence (create, card action, confirm, read-back). */
+  private readonly payment = createPaymentSequence('walletTopUp', { close: (result) => this.onPaymentEnd(result) });
+  protected readonly busy = this.payment.busy;
+  protected readonly errorLine = this.payment.errorLine;
   protected readonly payEnabled = computed(() => canPay(this.amount(), this.busy(), this.cards(), this.cardSelect()));
 
   constructor() {
@@ -127,8 +130,19 @@ export class CardsUserComponent {
   }
 
   protected async onPay(): Promise<void> {
-    if (!this.payEnabled()) return;
-    // The payment itself runs through the checkout's card sequence.
+    const card = this.cardSelect();
+    if (!this.payEnabled() || !card) return;
+    await this.payment.payWithCard({ body: { source: this.source(), amount: this.amount(), paymentMethodId: card } });
+  }
+
+  /** Emits only the cents the provider reports as charged; without them the top-up is not shown as paid. */
+  private onPaymentEnd({ role, data }: { role?: string; data?: unknown }): void {
+    const amount = (data as { amount?: unknown } | undefined)?.amount;
+    if (role === 'success' && typeof amount === 'number' && Number.isInteger(amount)) {
+      this.paymentIntentSuccess.emit({ amount });
+      return;
+    }
+    this.errorLine.set(this.translate.instant(COE5));
   }
 
   /** "now": the choice is already on screen; "after": the card is chosen once the backend has it. */

@@ -14,7 +14,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline, logoApple, logoGoogle, walletOutline, warningOutline } from 'ionicons/icons';
-import { User, WalletBalance, WalletMovement } from '../../models';
+import { CardSetupResult, User, WalletBalance, WalletMovement } from '../../models';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { FcmService } from '../../services/fcm.service';
 import { UserMonederoUpdateService } from '../../services/user-monedero-update.service';
@@ -23,6 +23,7 @@ import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { modalOf } from '../../utils/modal-host';
 import { HISTORY_THRESHOLD, PagedHistory } from '../../utils/paged-history';
 import { CardsUserComponent } from '../cards-user/cards-user.component';
+import { PaymentComponent } from '../payment/payment.component';
 import { movementRow } from './movement-row';
 import { chargeOf, quickAmounts, withQuickAmount } from './top-up-amount';
 
@@ -39,6 +40,7 @@ type Section = 'cards' | 'history' | undefined;
     PrecioPipe,
     CustomHeaderComponent,
     CardsUserComponent,
+    PaymentComponent,
     IonContent,
     IonInput,
     IonButton,
@@ -107,7 +109,7 @@ export class MonederComponent implements OnInit {
     if (none) this.section.set('cards');
   }
 
-  protected onCardSaved(result: { status: string; payment_method: string | null }): void {
+  protected onCardSaved(result: CardSetupResult): void {
     if (result?.status !== 'succeeded') return;
     void this.cardsWidget()?.getPaymentMethods(result.payment_method ?? undefined);
     this.section.set(undefined);
