@@ -12,6 +12,7 @@ const ACTION = { 'action-pass': 'pass', 'confirm-error': 'pass', 'action-refuse'
 
 export default function payments(api) {
   const st = () => api.state.payments;
+  matchPlaces(api);
 
   api.onReset((state) => {
     state.payments.intents = {};
@@ -69,4 +70,149 @@ export default function payments(api) {
     st().intents[id] = { user: user._id, card: card.id, outcome: card.outcome, status: 'requires_action', ...extra };
     return { id, clientSecret: `${id}_secret_${ACTION[card.outcome] ?? 'pass'}` };
   };
+}
+
+// The match place: the join by wallet, bono, pitch code or cash, and the card and wallet-sheet payments.
+export function matchPlaces(api) {
+  const st = () => api.state.payments;
+  const atDay = (offset, hour = 19) => { const n = new Date(); return new Date(n.getFullYear(), n.getMonth(), n.getDate() + offset, hour); };
+
+  api.onReset((state) => {
+    const pay = state.payments;
+    // Players of the checkout journeys, each with the wallet or bono the fixture names.
+    for (const p of pay.people) {
+      if (!state.users.some((u) => u._id === p._id)) {
+        state.users.push({
+          _id: p._id, name: p.name, lastName: p.lastName, email: `${p._id.slice(2)}@kelvanoro.test`, password: 'Futbol123',
+          provider: 'local', language: 'es', sex: 'female', birthDate: '1995-01-01', numberShirt: 7, footballPosition: 'M',
+          postalCode: '28004', team: '', country: 'ES', phone: '600000000', picture: null, verified: true, banned: false, level: 3,
+        });
+      }
+      const bonos = p.bono
+        ? [{ activated: true, f_start: null, f_update: null, n_partido: p.bono.n_partido, _discount: null, _bono: p.bono.bono,
+          f_end: p.bono.f_end ? atDay(Number(p.bono.f_end.split('+')[1])).toISOString() : null }]
+        : [];
+      pay.players[p._id] = { money: p.money, cards: [], bonos };
+    }
+    pay.players['u-ana'].bonos ??= [];
+    // Holidays are days from today, so a coming match falls on one.
+    pay.holidays = Object.fromEntries(Object.entries(pay.holidayOffsets).map(([city, offsets]) =>
+      [city, offsets.map((o) => { const d = atDay(o); return { date: { month: d.getMonth() + 1, day: d.getDate(), year: d.getFullYear() } }; })]));
+    // What the players' records carry for the checkout, whichever area serves them.
+    for (const user of state.users) {
+      const data = pay.players[user._id];
+      if (!data) continue;
+      Object.assign(user, {
+        _monedero: { _id: `w-${user._id}`, money: data.money, divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } },
+        _bonos: data.bonos,
+        effectiveOutstandingPayment: false,
+      });
+      Object.defineProperty(user, 'paymentMethods', { get: () => data.cards.map(({ outcome, ...c }) => c), enumerable: true, configurable: true });
+    }
+  });
+
+  const me = (req) => {
+    const user = api.userOf(req);
+    if (!user) return null;
+    st().players[user._id] ??= { money: 0, cards: [], bonos: [] };
+    return { user, data: st().players[user._id] };
+  };
+  const matchOf = (id) => (api.state.eventMatches ?? []).find((m) => m._id === id) ?? null;
+  const fieldIdOf = (m) => api.state.events?.fields?.[m.field]?._id ?? null;
+  const full = (m) => m.invitationsCountConfirm >= m.numPlayers;
+  const takePlace = (m, user) => {
+    if (!m.players[user._id]) m.invitationsCountConfirm += 1;
+    m.players[user._id] = 'confirmed';
+    return { _user: user._id, _match: m._id, status: 'confirmed' };
+  };
+  const refuse = (message) => api.reply(400, { message });
+  const unauthorised = () => api.reply(401, { message: 'Sesión caducada' });
+
+  api.post('api/invitations-relationship', (req) => {
+    const who = me(req);
+    if (!who) return unauthorised();
+    const { _match, methodPayment, fieldCode } = req.body ?? {};
+    const m = matchOf(_match);
+    if (!m) return api.reply(404, { message: 'El partido no existe' });
+    if (full(m)) return refuse('El partido está completo');
+    if (methodPayment === 'moneder') {
+      if (who.data.money < m.price) return refuse('No tienes saldo suficiente');
+      who.data.money -= m.price;
+      who.user._monedero.money = who.data.money;
+    } else if (methodPayment === 'bonus') {
+      const bono = who.data.bonos.find((b) => b.activated);
+      if (!bono || !(bono.n_partido > 0)) return refuse('No tienes un bono válido');
+      bono.n_partido -= 1;
+    } else if (methodPayment === 'fieldCode') {
+      if (!fieldCode || st().fieldCodes[fieldIdOf(m)] !== fieldCode) return refuse('El código no es válido');
+    } else if (methodPayment !== 'cash') {
+      return refuse('Método de pago no válido');
+    }
+    return takePlace(m, who.user);
+  });
+
+  api.post('api/users/payment-retrieve-card', (req) => {
+    const who = me(req);
+    if (!who) return unauthorised();
+    const { _match, methodPayment } = req.body ?? {};
+    const m = matchOf(_match);
+    if (!m) return api.reply(404, { message: 'El partido no existe' });
+    if (full(m)) return refuse('El partido está completo');
+    const card = who.data.cards.find((c) => c.id === methodPayment);
+    if (!card) return refuse('Tarjeta no encontrada');
+    if (card.outcome === 'refused') return { error: 'Tu banco ha rechazado el pago' };
+    if (card.outcome === 'paid') return takePlace(m, who.user);
+    const process = { _id: `upp-${m._id}-${who.user._id}` };
+    const { clientSecret } = api.createIntent(who.user, card, { match: m._id, amount: m.price, process: process._id });
+    return { requiresAction: true, clientSecret, userProcessOfPayment: process };
+  });
+
+  api.post('api/users/payment-sheet-card', (req) => {
+    const who = me(req);
+    if (!who) return unauthorised();
+    const intent = st().intents[req.body?.paymentIntentId];
+    if (!intent || intent.user !== who.user._id) return refuse('Pago no encontrado');
+    if (intent.process !== req.body?.userProcessOfPayment?._id) return refuse('Pago no encontrado');
+    if (intent.outcome === 'confirm-error') return { error: 'El pago no se ha podido confirmar' };
+    intent.status = 'succeeded';
+    return takePlace(matchOf(intent.match), who.user);
+  });
+
+  api.delete('api/users/payment-delete-card', (req) => {
+    const intent = st().intents[req.body?.paymentIntentId];
+    if (intent) intent.status = 'canceled';
+    return { ok: true };
+  });
+
+  api.post('api/users/payment-sheet', (req) => {
+    const who = me(req);
+    if (!who) return unauthorised();
+    const m = matchOf(req.body?._match);
+    if (!m) return api.reply(404, { message: 'El partido no existe' });
+    const id = `pi_sheet_${++st().sequence}`;
+    st().intents[id] = { user: who.user._id, match: m._id, amount: m.price, status: 'requires_payment_method' };
+    return { paymentIntentClientSecret: `${id}_secret_sheet`, amount: m.price, paymentIntent: id, countryCode: 'ES', currency: 'EUR' };
+  });
+
+  api.post('api/users/payment-retrieve', (req) => {
+    const who = me(req);
+    if (!who) return unauthorised();
+    const intent = st().intents[req.body?.paymentIntent];
+    if (!intent) return refuse('Pago no encontrado');
+    return takePlace(matchOf(intent.match), who.user);
+  });
+
+  api.delete('api/users/payment-delete', (req) => {
+    const intent = st().intents[req.body?.paymentIntent];
+    if (intent) intent.status = 'canceled';
+    return { ok: true };
+  });
+
+  api.get('api/holiday/holidayByCity/:city', (req) => st().holidays[req.params.city] ?? []);
+
+  api.get('api/inventory/match/:matchId', (req) => {
+    const m = matchOf(req.params.matchId);
+    if (!m) return api.reply(404, { message: 'El partido no existe' });
+    return st().stockByMatch?.[m._id] ?? st().stock[m.organizer] ?? [];
+  });
 }

@@ -47,3 +47,34 @@ export interface PostEventPurchaseReply {
   clientSecret?: string;
   amount?: number;
 }
+
+/** One entry of an organiser's stock: a combination of colour and size with the units left. */
+export interface InventoryItem {
+  id: string;
+  color?: string | null;
+  size?: string | null;
+  quantity: number;
+}
+
+/** A product an organiser sells for pick-up at a match, as GET inventory/match/:id lists it. */
+export interface ProductStock {
+  id: string;
+  name: string;
+  description?: string;
+  images: string[];
+  colors: string[];
+  sizes: string[];
+  /** Cents per unit. */
+  price: number;
+  organizingInventory: boolean;
+  items: InventoryItem[];
+  totalItems: number;
+  totalItemsBy: { color: Record<string, number>; size: Record<string, number> };
+}
+
+/** A line of the post-event cart; one per `inventoryItem.id`. */
+export interface SelectedItem {
+  product: ProductStock;
+  inventoryItem: InventoryItem;
+  quantity: number;
+}
