@@ -56,7 +56,7 @@ export const routes: Routes = [
         loadComponent: tabsPage,
         children: [
           // My account
-          { path: 'user', loadComponent: placeholder, data: { title: 'Perfil' } },
+          { path: 'user', loadComponent: () => import('./user/user.page').then((m) => m.UserPage) },
           // Match discovery
           { path: 'events', loadComponent: eventsPage },
           // Match page

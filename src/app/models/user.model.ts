@@ -91,9 +91,11 @@ export interface LevelFormInfo {
 export interface ProfileUpdate {
   firstName: string;
   lastName: string;
-  shirtNumber: number | null;
-  birthDate: string;
-  sex: SexCode;
+  /** As the field holds it: the stored number while untouched, the typed text after an edit. */
+  shirtNumber: number | string | null;
+  /** yyyy-mm-dd, the empty text after clearing, or null when there never was one. */
+  birthDate: string | null;
+  sex: SexCode | '';
   /** Team id or null. */
   _team: string | null;
   cityPlay: string;
@@ -101,7 +103,8 @@ export interface ProfileUpdate {
   _country: string | null;
   aboutMe: string;
   postalCode: string;
-  footballPosition: FootballPositionCode;
+  /** Sent back unchanged when the stored value is none of the known codes. */
+  footballPosition: FootballPositionCode | string;
 }
 
 export type NotificationLinkType = 'match' | 'section' | 'link';
