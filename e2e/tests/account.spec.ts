@@ -100,3 +100,152 @@ test('the wallet line takes the balance with which the wallet closes', async ({ 
   await expect(second(page, 'Wallet')).toHaveClass(/grey/);
   expect(await backend.requests('GET', /^api\/users\/monedero$/)).toHaveLength(1);
 });
+
+/** Opens the profile editor from the account page and one of its sections. */
+async function openEditor(page: Page, section?: string) {
+  await entry(page, 'Edit profile').click();
+  const editor = page.locator('ion-modal app-profile-user');
+  await expect(editor).toBeVisible();
+  if (section) await editor.locator('.section-title').filter({ hasText: section }).click();
+  return editor;
+}
+
+const field = (editor: ReturnType<Page['locator']>, name: string) => editor.getByRole('textbox', { name, exact: true });
+const update = (editor: ReturnType<Page['locator']>) => editor.getByRole('button', { name: 'Update', exact: true });
+
+test('the team search waits for three letters and a pause; a postal code left without a choice is emptied', async ({ page, backend }) => {
+  await openAccount(page, 'u-lola');
+  const editor = await openEditor(page, 'About me');
+  await expect(update(editor)).toBeEnabled();
+
+  const team = field(editor, 'Team');
+  await team.fill('');
+  await team.pressSequentially('Re', { delay: 50 });
+  await page.waitForTimeout(500);
+  expect(await backend.requests('GET', /^api\/teams\/search$/)).toHaveLength(0);
+  await team.press('a');
+  const typedAt = Date.now();
+  await expect(editor.getByRole('option', { name: 'Real Madrid' })).toBeVisible();
+  const searches = await backend.requests('GET', /^api\/teams\/search$/);
+  expect(searches.map((r) => r.query)).toEqual([{ query: 'Rea' }]);
+  expect(searches[0].at - typedAt).toBeGreaterThanOrEqual(250);
+  await editor.getByRole('option', { name: 'Real Madrid' }).click();
+  await expect(team).toHaveValue('Real Madrid');
+
+  const postal = field(editor, 'Postcode');
+  await postal.fill('2800');
+  await field(editor, 'Name').click();
+  await expect(postal).toHaveValue('');
+  await expect(update(editor)).toBeDisabled();
+});
+
+test('a locked goalkeeper saves with the goalkeeper position; a refused save keeps what was typed', async ({ page, backend }) => {
+  await openAccount(page, 'u-iker');
+  const editor = await openEditor(page, 'About me');
+  await expect(editor.locator('ion-select[formcontrolname="footballPosition"]')).toHaveClass(/select-disabled/);
+  await update(editor).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Operacion exitosa' })).toBeVisible();
+  const [saved] = await backend.requests('PUT', /^api\/users\/u-iker$/);
+  expect(saved.body).toMatchObject({ footballPosition: 'PO', firstName: 'Iker', cityPlay: 'madrid', postalCode: '28004' });
+
+  await field(editor, 'Name').fill('Rechazado');
+  await update(editor).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Ese nombre no está permitido' })).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(field(editor, 'Name')).toHaveValue('Rechazado');
+});
+
+test('the e-mail changes with the code sent to it, and the page shows it once the editor closes', async ({ page, backend }) => {
+  await openAccount(page, 'u-lola');
+  const editor = await openEditor(page, 'Update email');
+  await expect(editor.getByRole('note')).toContainText('you will receive a verification code');
+  await field(editor, 'Enter new email').fill(' lola.new@kelvanoro.test ');
+  await editor.getByRole('button', { name: 'Send', exact: true }).click();
+  const code = field(editor, 'Validation code');
+  await expect(code).toBeFocused();
+  expect((await backend.requests('POST', /^api\/users\/updateEmail$/)).map((r) => r.body)).toEqual([{ emailUpdate: 'lola.new@kelvanoro.test' }]);
+
+  await code.fill('9999');
+  await editor.getByRole('button', { name: 'Validate', exact: true }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'El código de validación no es correcto' })).toBeVisible();
+  await expect(code).toBeVisible();
+
+  await code.fill(' 4321 ');
+  await editor.getByRole('button', { name: 'Validate', exact: true }).click();
+  await expect(editor.locator('.current-email')).toHaveText('lola.new@kelvanoro.test');
+  await expect(code).toHaveCount(0);
+  expect((await backend.requests('POST', /^api\/users\/validateUpdateEmail$/)).map((r) => r.body)).toEqual([
+    { validationEmailUpdate: '9999' },
+    { validationEmailUpdate: '4321' },
+  ]);
+
+  const reads = (await backend.requests('GET', /^api\/users\/me$/)).length;
+  await editor.getByRole('button', { name: 'close' }).click();
+  await expect(second(page, 'Edit profile')).toHaveText('lola.new@kelvanoro.test');
+  expect(await backend.requests('GET', /^api\/users\/me$/)).toHaveLength(reads);
+});
+
+test('an Apple account creates a password and then changes it in the same editor, both sent trimmed', async ({ page, backend }) => {
+  await openAccount(page, 'u-manu');
+  const editor = await openEditor(page, 'Update email');
+  await expect(editor.getByRole('note')).toContainText('Your email is linked to Apple.');
+  await expect(field(editor, 'Enter new email')).toBeDisabled();
+  await expect(editor.getByRole('button', { name: 'Send', exact: true })).toBeDisabled();
+
+  await editor.locator('.section-title').filter({ hasText: 'Create password' }).click();
+  await field(editor, 'Enter password').fill('secreto1 ');
+  await editor.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(editor.locator('.section-title').filter({ hasText: 'Change password' })).toBeVisible();
+  await expect(editor.locator('[aria-expanded="true"]')).toHaveCount(0);
+  expect((await backend.requests('POST', /^api\/users\/add-password$/)).map((r) => r.body)).toEqual([{ password: 'secreto1' }]);
+
+  await editor.locator('.section-title').filter({ hasText: 'Change password' }).click();
+  await field(editor, 'Current password').fill('secreto1 ');
+  await field(editor, 'New password').fill(' nuevo12');
+  await expect(editor.getByRole('button', { name: 'Change', exact: true })).toBeDisabled();
+  await field(editor, 'New password').fill('nuevo123 ');
+  await editor.getByRole('button', { name: 'Change', exact: true }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Operacion exitosa' }).last()).toBeVisible();
+  expect((await backend.requests('POST', /^api\/users\/change-password$/)).map((r) => r.body)).toEqual([
+    { password: 'secreto1', newPassword: 'nuevo123' },
+  ]);
+  await expect(field(editor, 'New password')).toHaveValue('');
+
+  await editor.locator('.section-title').filter({ hasText: 'Update email' }).click();
+  await expect(editor.getByRole('note')).toContainText('you will receive a verification code');
+  await expect(field(editor, 'Enter new email')).toBeEnabled();
+});
+
+test('deleting the account: outside the alert deletes nothing, a refusal says why, an acceptance ends the session', async ({ page, backend }) => {
+  await openAccount(page, 'u-dani');
+  let editor = await openEditor(page, 'Delete account');
+  await editor.getByRole('button', { name: 'Eliminate', exact: true }).click();
+  await expect(page.locator('ion-alert').getByRole('button', { name: "I'm sure" })).toBeVisible();
+  await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await backend.requests('DELETE', /^api\/users\/deleteAccount$/)).toHaveLength(0);
+
+  await editor.getByRole('button', { name: 'Eliminate', exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: "I'm sure" }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'No puedes darte de baja con deuda en el monedero' })).toBeVisible();
+  await expect(editor).toBeVisible();
+  await editor.getByRole('button', { name: 'close' }).click();
+
+  // The debt is paid elsewhere; this time the backend lets the player go.
+  const { users } = await backend.state<{ users: { _id: string; _monedero?: { money: number } }[] }>();
+  await backend.patch({ users: users.map((u) => (u._id === 'u-dani' ? { ...u, _monedero: { ...u._monedero, money: 0 } } : u)) });
+  await page.evaluate(() => {
+    localStorage.setItem('kelvanoroCity', 'madrid');
+  });
+  editor = await openEditor(page, 'Delete account');
+  await editor.getByRole('button', { name: 'Eliminate', exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: "I'm sure" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => [localStorage.getItem('kelvanoroToken'), localStorage.getItem('kelvanoroCity'), localStorage.getItem('kelvanoroLanguage')])).toEqual([
+    null,
+    null,
+    'en',
+  ]);
+  await expect.poll(async () => (await backend.socketEvents('disconnecUser')).length).toBe(1);
+});

@@ -192,6 +192,18 @@ describe('InterceptorService', () => {
     expect(storage.getToken()).toBe('fresh.session.token');
   });
 
+  it('a 401 arriving after this device already ended the session ends nothing again', () => {
+    const { http, backend, storage, calls } = setUp();
+    storage.setToken('deleted.account.token');
+    send(http, `${API}api/users/notification-token`);
+    storage.deleteToken();
+    calls.length = 0;
+
+    backend.expectOne(`${API}api/users/notification-token`).flush(null, fail401);
+
+    expect(calls).toEqual([]);
+  });
+
   it('no answer at all asks for the server-error screen and still reaches the caller', () => {
     const { http, backend, calls, fakes } = setUp();
     const outcome = send(http, `${API}api/events`);

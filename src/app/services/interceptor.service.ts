@@ -79,6 +79,8 @@ export class InterceptorService implements HttpInterceptor {
    */
   private endSession(generation: number): void {
     if (generation !== this.storage.sessionGeneration() || this.endedGeneration === generation) return;
+    // Already ended on this device (signed out, account deleted): a late 401 has no session to end.
+    if (this.storage.getToken() === null) return;
     this.endedGeneration = generation;
     this.modals.dismiss({ dismissed: true }, 'close').catch(() => undefined);
     this.appEvents.removeAllListeners().catch(() => undefined);
