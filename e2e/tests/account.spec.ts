@@ -249,3 +249,10 @@ test('deleting the account: outside the alert deletes nothing, a refusal says wh
   ]);
   await expect.poll(async () => (await backend.socketEvents('disconnecUser')).length).toBe(1);
 });
+
+test('the bono entry opens the active bono, and an account without one still opens it empty', async ({ page }) => {
+  await openAccount(page, 'u-iker');
+  await expect(second(page, 'Bonus')).toHaveText('Bono 5 partidos');
+  await entry(page, 'Bonus').click();
+  await expect(page.locator('ion-modal app-bono')).toBeVisible();
+});

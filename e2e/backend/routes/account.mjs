@@ -46,17 +46,24 @@ export default function account(api) {
     return { ...wallet, money: user.walletNow ?? wallet.money };
   });
 
-  api.put('api/users/:id', (req) => {
-    const user = signedIn(req);
-    if (!user) return refused();
-    if (user._id !== req.params.id) return api.reply(403, { message: 'No puedes editar a otro jugador' });
-    const body = req.body ?? {};
-    if (body.firstName === cfg().refusedFirstName) return api.reply(400, { message: 'Ese nombre no está permitido' });
-    Object.assign(user, body, {
-      _team: cfg().teams.find((t) => t._id === body._team) ?? null,
-      _country: cfg().countries.find((c) => c._id === body._country) ?? null,
+  // PUT users/:id would also match the fixed paths of other areas (users/setLanguage, ...), and the
+  // first route that matches answers: it is added once every area's routes are in, at the first reset.
+  let profileRouteAdded = false;
+  api.onReset(() => {
+    if (profileRouteAdded) return;
+    profileRouteAdded = true;
+    api.put('api/users/:id', (req) => {
+      const user = signedIn(req);
+      if (!user) return refused();
+      if (user._id !== req.params.id) return api.reply(403, { message: 'No puedes editar a otro jugador' });
+      const body = req.body ?? {};
+      if (body.firstName === cfg().refusedFirstName) return api.reply(400, { message: 'Ese nombre no está permitido' });
+      Object.assign(user, body, {
+        _team: cfg().teams.find((t) => t._id === body._team) ?? null,
+        _country: cfg().countries.find((c) => c._id === body._country) ?? null,
+      });
+      return record(user);
     });
-    return record(user);
   });
 
   const search = (list, term) => {

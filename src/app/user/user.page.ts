@@ -292,7 +292,8 @@ export class UserPage implements OnInit {
 
   async setModalBono(): Promise<void> {
     try {
-      await this.open(OptionPlaceholderComponent, { heading: 'PERFIL.P9', bono: this.bActivated() });
+      const { BonoComponent } = await import('../components/bono/bono.component');
+      await this.open(BonoComponent, { bono: this.bActivated() });
     } catch (error) {
       console.error('Bono', error);
     }
