@@ -94,8 +94,12 @@ test('a validated phone number shows at once, without reloading the player', asy
 
 test('the wallet line takes the balance with which the wallet closes', async ({ page, backend }) => {
   await openAccount(page, 'u-lola');
+  // The balance moved since the page read it (a top-up on another device).
+  const { users } = await backend.state<{ users: { _id: string; _monedero: { money: number } }[] }>();
+  await backend.patch({ users: users.map((u) => (u._id === 'u-lola' ? { ...u, _monedero: { ...u._monedero, money: 2500 } } : u)) });
   await entry(page, 'Wallet').click();
-  await topModal(page).getByRole('button', { name: 'close' }).click();
+  await expect(page.locator('ion-modal app-moneder')).toBeVisible();
+  await page.locator('ion-modal app-moneder').getByRole('button', { name: /close|cerrar/i }).first().click();
   await expect(second(page, 'Wallet')).toHaveText('25.00€');
   await expect(second(page, 'Wallet')).toHaveClass(/grey/);
   expect(await backend.requests('GET', /^api\/users\/monedero$/)).toHaveLength(1);

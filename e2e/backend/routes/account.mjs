@@ -1,8 +1,8 @@
-// The signed-in player's own record and account: users/me and monedero, the profile save, the
+// The signed-in player's account: the profile save, the
 // e-mail change with its code, the password, the account deletion, and the team and country
 // searches. The account players of fixtures/account.json join state.users, so they can sign in.
 
-const HIDDEN = ['password', 'selectedRank', 'walletNow', 'pendingEmail', 'name', 'verified', 'level', 'language', 'picture', 'numberShirt', 'team', 'country'];
+const HIDDEN = ['password', 'selectedRank', 'pendingEmail', 'name', 'verified', 'level', 'language', 'picture'];
 
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 
@@ -16,35 +16,12 @@ export default function account(api) {
   const signedIn = (req) => api.userOf(req);
   const refused = () => api.reply(401, { message: 'Sesión caducada' });
 
-  /** The record as GET users/me sends it; players of other areas' fixtures get the missing fields. */
+  /** The record as PUT users/:id replies it (GET users/me is the wallet area's). */
   const record = (user) => {
-    const out = {
-      firstName: user.name ?? '',
-      provider: 'local',
-      verifiedAccount: !!user.verified,
-      banned: false,
-      _monedero: { _id: `w-${user._id}`, money: 0, divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } },
-      _bonos: [],
-      paymentMethods: [],
-      shopping: 0,
-      ...user,
-    };
+    const out = { firstName: user.name ?? '', ...user };
     for (const key of HIDDEN) delete out[key];
     return out;
   };
-
-  api.get('api/users/me', (req) => {
-    const user = signedIn(req);
-    return user ? record(user) : refused();
-  });
-
-  api.get('api/users/monedero', (req) => {
-    const user = signedIn(req);
-    if (!user) return refused();
-    const wallet = record(user)._monedero;
-    // A balance that moved since the record was read (a top-up elsewhere).
-    return { ...wallet, money: user.walletNow ?? wallet.money };
-  });
 
   // PUT users/:id would also match the fixed paths of other areas (users/setLanguage, ...), and the
   // first route that matches answers: it is added once every area's routes are in, at the first reset.

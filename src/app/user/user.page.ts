@@ -278,7 +278,8 @@ export class UserPage implements OnInit {
     this.users.getMonedero().subscribe({
       next: async (wallet) => {
         await overlay.dismiss();
-        const modal = await this.open(OptionPlaceholderComponent, { heading: 'PERFIL.P8', user: this.user(), monederUser: wallet });
+        const { MonederComponent } = await import('../components/moneder/moneder.component');
+        const modal = await this.open(MonederComponent, { user: this.user(), monederUser: wallet });
         const { data } = await modal.onWillDismiss();
         const money = closingMoney(data);
         if (money !== null) this.user.update((user) => (user ? { ...user, _monedero: { ...user._monedero, money } } : user));
