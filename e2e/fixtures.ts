@@ -34,6 +34,8 @@ export class Backend {
   offline(on: boolean) { return this.call('offline', { on }); }
   fault(fault: Fault) { return this.call('fault', fault); }
   emit(event: string, data: unknown) { return this.call('emit', { event, data }); }
+  /** Closes every open socket from the server side, as a lost connection does; clients reconnect by themselves. */
+  dropSockets() { return this.call<{ dropped: number }>('drop-sockets', {}); }
   patch(state: Record<string, unknown>) { return this.call('patch', state); }
   state<T = Record<string, unknown>>() { return this.call<T>('state'); }
 

@@ -111,6 +111,13 @@ export async function createBackend({ port = 3000, staticDir = null, quiet = fal
       case 'offline': offline = !!body?.on; return send(res, 200, { offline });
       case 'fault': faults.push({ times: Infinity, ...body }); return send(res, 200, { faults: faults.length });
       case 'emit': io.emit(body.event, body.data); return send(res, 200, { ok: true });
+      case 'drop-sockets': {
+        const sockets = await io.fetchSockets();
+        // The transport is cut without a goodbye: the client sees a lost connection, as after a
+        // tunnel, and reconnects by itself (a server-side disconnect would make it give up).
+        for (const socket of sockets) socket.conn.close();
+        return send(res, 200, { dropped: sockets.length });
+      }
       case 'state': return send(res, 200, api.state);
       case 'patch': Object.assign(api.state, body); return send(res, 200, { ok: true });
       default: return send(res, 404, { message: 'unknown control' });

@@ -5,6 +5,7 @@ import { LIVE_SOCKET, LiveSocket, WebsocketService } from './websocket.service';
 /** A socket whose server side the test plays: `arrive` delivers an event to the client's handlers. */
 class FakeSocket implements LiveSocket {
   readonly sent: unknown[][] = [];
+  retries = 0;
   private readonly handlers = new Map<string, Set<(...args: unknown[]) => void>>();
 
   on(event: string, handler: (...args: unknown[]) => void) {
@@ -16,6 +17,9 @@ class FakeSocket implements LiveSocket {
   }
   emit(event: string, ...args: unknown[]) {
     this.sent.push([event, ...args]);
+  }
+  retry() {
+    this.retries++;
   }
   arrive(event: string, ...args: unknown[]) {
     this.handlers.get(event)?.forEach((h) => h(...args));
@@ -52,6 +56,8 @@ describe('WebsocketService', () => {
     localStorage.setItem('kelvanoroToken', 'new.session.token');
     live.sendConnectUser();
     expect(socket.sent).toEqual([['connectUser', 'new.session.token']]);
+    // A channel whose client could not load at start gets its second chance with the sign-in.
+    expect(socket.retries).toBe(1);
   });
 
   it('socketStatus starts false and follows connections', () => {
@@ -63,6 +69,21 @@ describe('WebsocketService', () => {
     socket.arrive('disconnect');
 
     expect(seen).toEqual([false, true, false]);
+  });
+
+  it('reconnected fires on each connection after a loss, never on the first one', () => {
+    const { socket, live } = setUp();
+    let reconnections = 0;
+    live.reconnected.subscribe(() => reconnections++);
+
+    socket.arrive('connect');
+    expect(reconnections).toBe(0);
+    socket.arrive('disconnect');
+    socket.arrive('connect');
+    socket.arrive('disconnect');
+    socket.arrive('connect');
+
+    expect(reconnections).toBe(2);
   });
 
   it.each([

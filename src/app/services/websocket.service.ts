@@ -1,7 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { ENVIRONMENT } from '../core/environment.token';
+import { importAgain } from '../core/import-again';
 import { DeferredSocket } from './deferred-socket';
 import { StorageService } from './storage/storage.service';
 
@@ -15,6 +17,8 @@ export interface LiveSocket {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   off(event: string, handler: (...args: any[]) => void): unknown;
   emit(event: string, ...args: unknown[]): unknown;
+  /** Tries again to bring the connection up when the first attempt could not even start. */
+  retry?(): void;
 }
 
 /** The one connection of the application: opens on creation and reconnects by itself after a loss. */
@@ -24,9 +28,15 @@ export const LIVE_SOCKET = new InjectionToken<LiveSocket>('LIVE_SOCKET', {
     const url = inject(ENVIRONMENT).wsUrl;
     // Connects once the first screen is drawn; what is given to it before then waits in order.
     const firstScreen = inject(AFTER_FIRST_SCREEN);
-    return new DeferredSocket(() =>
-      firstScreen.then(() => import('socket.io-client')).then(({ io }) => io(url, { autoConnect: true })),
+    const socket = new DeferredSocket((lastFailure, attempt) =>
+      firstScreen
+        .then(() => importAgain<typeof import('socket.io-client')>(lastFailure, attempt, () => import('socket.io-client')))
+        .then(({ io }) => io(url, { autoConnect: true })),
     );
+    // Opened offline, the client library itself could not be fetched: coming back online is the
+    // moment it can be.
+    inject(DOCUMENT).defaultView?.addEventListener('online', () => socket.retry());
+    return socket;
   },
 });
 
@@ -40,9 +50,17 @@ export class WebsocketService {
   private readonly socket = inject(LIVE_SOCKET);
   private readonly storage = inject(StorageService);
   private readonly status = new BehaviorSubject<boolean>(false);
+  private readonly reconnections = new Subject<void>();
+  private connectedBefore = false;
 
   /** true after each connection, false after each disconnection; new readers get the latest value. */
   readonly socketStatus: Observable<boolean> = this.status.asObservable();
+
+  /**
+   * One item each time the channel is up again after a loss, never for its first connection. What
+   * the server pushed meanwhile was lost: a screen that lists pushed items reloads them on it.
+   */
+  readonly reconnected: Observable<void> = this.reconnections.asObservable();
 
   constructor() {
     this.checkStatus();
@@ -52,12 +70,18 @@ export class WebsocketService {
     this.socket.on('connect', () => {
       this.sendConnectUser();
       this.status.next(true);
+      if (this.connectedBefore) this.reconnections.next();
+      this.connectedBefore = true;
     });
     this.socket.on('disconnect', () => this.status.next(false));
   }
 
-  /** Tells the server who is signed in now (null for a visitor). */
+  /**
+   * Tells the server who is signed in now (null for a visitor). At a sign-in this is also the
+   * second chance of a channel whose client could not be loaded (the app was opened offline).
+   */
   sendConnectUser(): void {
+    this.socket.retry?.();
     this.emit('connectUser', this.storage.getToken());
   }
 

@@ -11,6 +11,7 @@ import { Observable, Subject } from 'rxjs';
 import { AccountNotificationRecord, NotificationSelection, PagedReply } from '../../models';
 import { AccountNotificationService } from '../../services/account-notification.service';
 import { NotificationsUserService } from '../../services/notifications-user.service';
+import { WebsocketService } from '../../services/websocket.service';
 import { NOTIFICATION_LINK_OPENER, NotificationComponent } from './notification.component';
 
 const note = (id: string, link?: AccountNotificationRecord['link']): AccountNotificationRecord =>
@@ -58,6 +59,7 @@ async function render(staleGesture?: { complete(): void }) {
   const menus = { close: vi.fn(async () => true) };
   const router = { navigateByUrl: vi.fn(async () => true) };
   const opener = vi.fn(async () => undefined);
+  const reconnected = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -67,6 +69,7 @@ async function render(staleGesture?: { complete(): void }) {
       { provide: MenuController, useValue: menus },
       { provide: Router, useValue: router },
       { provide: NOTIFICATION_LINK_OPENER, useValue: opener },
+      { provide: WebsocketService, useValue: { reconnected } },
     ],
   });
   const store = TestBed.inject(AccountNotificationService);
@@ -80,7 +83,7 @@ async function render(staleGesture?: { complete(): void }) {
     return { event: { target: { complete } } as never, complete };
   };
   const call = panel as unknown as Record<string, (...args: unknown[]) => unknown>;
-  return { api, store, fixture, panel, call, scroll, toasts, menus, router, opener };
+  return { api, store, fixture, panel, call, scroll, toasts, menus, router, opener, reconnected };
 }
 
 const ids = (store: AccountNotificationService) => store.notificationsUnRead().map((n) => n._id);
@@ -93,6 +96,23 @@ describe('NotificationComponent', () => {
     api.answer('read', [note('r')]);
     expect(store.numberNotication()).toBe(7);
     expect(ids(store)).toEqual(['a', 'b']);
+    expect(store.notificationsRead().map((n) => n._id)).toEqual(['r']);
+  });
+
+  it('after the live channel comes back, both first pages and the count are asked again; what was missed shows once', async () => {
+    const { api, store, reconnected } = await render();
+    api.answer('unread', [note('a')], 1);
+    api.answer('read', []);
+    // One pushed just as the channel came back is also on the reloaded first page.
+    store.receive(note('live'));
+
+    reconnected.next();
+    expect(api.asked()).toEqual(['unread 1', 'read 1', 'unread 1', 'read 1']);
+    api.answer('unread', [note('live'), note('missed'), note('a')], 3);
+    api.answer('read', [note('r')]);
+
+    expect(ids(store)).toEqual(['live', 'missed', 'a']);
+    expect(store.numberNotication()).toBe(3);
     expect(store.notificationsRead().map((n) => n._id)).toEqual(['r']);
   });
 

@@ -19,6 +19,7 @@ import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { AccountNotificationRecord, NotificationSelection } from '../../models';
 import { AccountNotificationService, RefreshGesture, UnreadNotification } from '../../services/account-notification.service';
 import { NotificationsUserService } from '../../services/notifications-user.service';
+import { WebsocketService } from '../../services/websocket.service';
 import { ButtonTextComponent } from '../../shared/components/button-text/button-text.component';
 import { LinkTypePipe } from './link-type.pipe';
 import { notificationTarget } from './notification-link';
@@ -95,6 +96,14 @@ export class NotificationComponent {
   constructor() {
     this.getNotifications();
     this.getNotificationsRead();
+    // What the live channel pushed while it was down never arrives: the first pages and the count
+    // are asked again, and the store keeps each entry once.
+    inject(WebsocketService)
+      .reconnected.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.getNotifications();
+        this.getNotificationsRead();
+      });
     // A gesture left over from before this panel existed is not a new pull.
     let seen = this.store.refreshNotificationSignal();
     effect(() => {
