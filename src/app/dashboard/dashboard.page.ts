@@ -46,6 +46,7 @@ import { filter, map } from 'rxjs';
 import { NotificationComponent } from '../components/notification/notification.component';
 import { ENVIRONMENT } from '../core/environment.token';
 import { whatsAppLink } from '../core/support';
+import { OverlayGuard } from '../core/overlay-guard';
 import { escapeHtml } from '../core/text';
 import { AccountNotificationRecord, NotificationSelection } from '../models';
 import { AccountNotificationService } from '../services/account-notification.service';
@@ -140,6 +141,7 @@ export class DashboardPage {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly signOut = inject(SignOutService);
+  private readonly overlays = inject(OverlayGuard);
 
   protected readonly links = MENU_LINKS;
   protected readonly languages = MENU_LANGUAGES;
@@ -233,14 +235,16 @@ export class DashboardPage {
     this.selectRead.set(segment === 'read');
   }
 
-  async presentAlertLogout(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('DASHBOARD.DASH9'),
-      message: escapeHtml(this.translate.instant('DASHBOARD.DASH10')),
-      cssClass: 'modalAlert',
-      buttons: [{ text: 'Confirmar', role: 'confirm', handler: () => this.signOut.signOut() }],
+  presentAlertLogout(): Promise<void> {
+    return this.overlays.open('logout', async () => {
+      const alert = await this.alerts.create({
+        header: this.translate.instant('DASHBOARD.DASH9'),
+        message: escapeHtml(this.translate.instant('DASHBOARD.DASH10')),
+        cssClass: 'modalAlert',
+        buttons: [{ text: 'Confirmar', role: 'confirm', handler: () => this.signOut.signOut() }],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   /** Opens the level questionnaire, which cannot be dismissed, while the player has no level. */

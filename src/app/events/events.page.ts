@@ -44,6 +44,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { reload } from 'ionicons/icons';
 import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
+import { OverlayGuard } from '../core/overlay-guard';
 import { replyMessage } from '../core/text';
 import { CardMatch, MatchComponent } from '../components/match/match.component';
 import { UserProfileComponent } from '../components/profile/public-profile/public-profile.component';
@@ -144,6 +145,7 @@ export class EventsPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly overlays = inject(OverlayGuard);
   private readonly platform = inject(Platform);
   private readonly title = inject(Title);
   private readonly openUrl = inject(EVENTS_URL_OPENER);
@@ -282,10 +284,14 @@ export class EventsPage implements OnInit {
     if (address) void openInExternalMap(address, this.openUrl);
   }
 
-  protected onClickWaitList(id: string): void {
-    this.matchService.getWaitListByUser(id).subscribe({
-      next: (entry) => void (entry ? this.aimedWaitList() : this.joinWaitList(id)),
-      error: (error: unknown) => this.showError(error),
+  protected onClickWaitList(id: string): Promise<void> {
+    return this.overlays.open('wait-list', async () => {
+      try {
+        const entry = await firstValueFrom(this.matchService.getWaitListByUser(id));
+        await (entry ? this.aimedWaitList() : this.joinWaitList(id));
+      } catch (error) {
+        this.showError(error);
+      }
     });
   }
 
@@ -327,7 +333,11 @@ export class EventsPage implements OnInit {
   }
 
   /** A tile of the MVP strip: that player's public profile, with the shield data fetched first. */
-  protected async openModalUserRanking(id: string): Promise<void> {
+  protected openModalUserRanking(id: string): Promise<void> {
+    return this.overlays.open('player-shield', () => this.presentPlayerShield(id));
+  }
+
+  private async presentPlayerShield(id: string): Promise<void> {
     void this.loading.show();
     try {
       const shieldProfileInfo = await firstValueFrom(this.userService.getProfileInforForShield(id));
@@ -345,7 +355,11 @@ export class EventsPage implements OnInit {
   }
 
   /** "See more": the yearly rankings, fetched before the modal opens. */
-  protected async openModalRanking(): Promise<void> {
+  protected openModalRanking(): Promise<void> {
+    return this.overlays.open('rankings', () => this.presentRankings());
+  }
+
+  private async presentRankings(): Promise<void> {
     void this.loading.show();
     try {
       const rankingAll = await firstValueFrom(this.ratings.getRankingAll());

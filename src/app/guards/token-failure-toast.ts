@@ -1,5 +1,6 @@
 import type { Injector } from '@angular/core';
 import { escapeHtml, replyMessage } from '../core/text';
+import { registerToastIcons, TOAST_CLOSE_BUTTON } from '../services/toast-close-button';
 
 /**
  * The toast of a failed token check: the reply's `message`, as text, or a fixed fallback.
@@ -11,14 +12,14 @@ import { escapeHtml, replyMessage } from '../core/text';
  */
 export function presentTokenFailure(injector: Injector, failure: unknown, duration?: number): void {
   const message = replyMessage(failure) ?? 'Token verification error';
-  void import('@ionic/angular/toast-controller')
-    .then(({ ToastController }) =>
+  void Promise.all([import('@ionic/angular/toast-controller'), registerToastIcons()])
+    .then(([{ ToastController }]) =>
       injector.get(ToastController).create({
         message: escapeHtml(message),
         color: 'danger',
         position: 'bottom',
         duration,
-        buttons: [{ icon: 'close', side: 'end', role: 'cancel', htmlAttributes: { 'aria-label': 'close' } }],
+        buttons: [TOAST_CLOSE_BUTTON],
       }),
     )
     .then((toast) => toast.present())

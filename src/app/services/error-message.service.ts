@@ -4,6 +4,7 @@ import { Config } from '@ionic/angular/config';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { replyMessage } from '../core/text';
+import { registerToastIcons } from './toast-close-button';
 import { sharedToastOptions, ToastColor } from './toast-message.service';
 
 /** When given, both replace the defaults (a missing `duration` then keeps the toast until closed). */
@@ -32,6 +33,7 @@ export class ErrorMessageService {
   async create(message: string, options?: ErrorToastOptions): Promise<void> {
     const { color, duration } = options ?? DEFAULT_ERROR_TOAST;
     try {
+      await registerToastIcons();
       const toast = await this.controller.create(sharedToastOptions(this.config, message, color, duration));
       await toast.present();
     } catch (failure) {

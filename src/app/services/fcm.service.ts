@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PushAction, PushMessage, PushPermission, PushPort } from '../core/native/push';
+import { OverlayGuard } from '../core/overlay-guard';
 import { StorageService } from './storage/storage.service';
 import { UserService } from './user.service';
 
@@ -26,6 +27,7 @@ export class FcmService {
   private readonly storage = inject(StorageService);
   private readonly users = inject(UserService);
   private readonly nav = inject(NavController);
+  private readonly overlays = inject(OverlayGuard);
 
   private readonly received = signal<PushMessage | null>(null);
   private readonly changes = signal(0);
@@ -72,8 +74,12 @@ export class FcmService {
    * Asks the system, then registers. Android registers whatever the answer (the token still
    * reaches the backend); iOS only when allowed. A refusal stores false on both.
    */
-  async presentAlertLogout(): Promise<void> {
-    if (this.push.platform === 'web') return;
+  presentAlertLogout(): Promise<void> {
+    if (this.push.platform === 'web') return Promise.resolve();
+    return this.overlays.open('push-question', () => this.askAndRegister());
+  }
+
+  private async askAndRegister(): Promise<void> {
     try {
       const answer = await this.push.requestPermissions();
       const granted = answer.receive === 'granted';

@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { escapeHtml } from '../core/text';
+import { registerToastIcons, TOAST_CLOSE_BUTTON } from './toast-close-button';
 
 /** Palette colour names the toasts use. */
 export type ToastColor = 'primary' | 'secondary' | 'tertiary' | 'success' | 'warning' | 'danger' | 'light' | 'medium' | 'dark';
@@ -25,7 +26,7 @@ export function sharedToastOptions(config: Config, message: string, color: Toast
     // At the bottom edge. No screen has a "footer" element to anchor to, and naming a missing
     // anchor would only add a console warning to every toast.
     position: 'bottom',
-    buttons: [{ side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'close' } }],
+    buttons: [TOAST_CLOSE_BUTTON],
   };
 }
 
@@ -50,6 +51,7 @@ export class ToastMessageService {
         this.active = null;
         await previous.dismiss();
       }
+      await registerToastIcons();
       const toast = await this.controller.create(sharedToastOptions(this.config, message, color, duration));
       this.active = toast;
       void toast.onDidDismiss().then(() => {

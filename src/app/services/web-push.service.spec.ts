@@ -61,6 +61,15 @@ describe('WebPushService', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.restoreAllMocks());
 
+  it('asked again while the question is still opening or on screen, it opens once', async () => {
+    const { push, modals } = setUp({ role: 'close' });
+    await Promise.all([push.initPushPwa(), push.presentAlertLogout(), push.presentAlertLogout()]);
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    // Answered, it can be asked again.
+    await push.presentAlertLogout();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     // modal role, backend reply → stored flag, published permission, changes
     ['activate', () => of({ token: 'browser-token' }), 'true', null, 0],

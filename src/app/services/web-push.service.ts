@@ -2,6 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
+import { OverlayGuard } from '../core/overlay-guard';
 import { StorageService } from './storage/storage.service';
 import { UserService } from './user.service';
 
@@ -31,6 +32,7 @@ export class WebPushService {
   private readonly users = inject(UserService);
   private readonly modals = inject(ModalController);
   private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
+  private readonly overlays = inject(OverlayGuard);
 
   private readonly received = signal<unknown>(null);
   private readonly permission = signal<WebPushPermissionState | null>(null);
@@ -80,8 +82,12 @@ export class WebPushService {
   }
 
   /** The opt-in modal, then the registration when the player activates. */
-  async presentAlertLogout(): Promise<void> {
-    if (!this.messaging.available) return;
+  presentAlertLogout(): Promise<void> {
+    if (!this.messaging.available) return Promise.resolve();
+    return this.overlays.open('push-question', () => this.askAndRegister());
+  }
+
+  private async askAndRegister(): Promise<void> {
     // Loaded on demand: most openings of the frame never show it.
     const { NotificationAlertComponent } = await import('../components/web-push-modal/notification-alert.component');
     const modal = await this.modals.create({ component: NotificationAlertComponent, cssClass: 'modalAlert' });

@@ -22,6 +22,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { OverlayGuard } from '../../core/overlay-guard';
 import { replyMessage } from '../../core/text';
 import { LoadingService } from '../../services/loading.service';
 import { RankingAll, RankingPlayer } from '../../services/ratings.service';
@@ -55,6 +56,7 @@ export class RankingsComponent {
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastMessageService);
   private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(OverlayGuard);
 
   readonly rankingAll = input.required<RankingAll>();
 
@@ -94,7 +96,11 @@ export class RankingsComponent {
     return this.host ? this.host.dismiss(data, role) : this.modals.dismiss(data, role);
   }
 
-  protected async openModalUser(userId: string): Promise<void> {
+  protected openModalUser(userId: string): Promise<void> {
+    return this.overlays.open('player-shield', () => this.presentPlayerShield(userId));
+  }
+
+  private async presentPlayerShield(userId: string): Promise<void> {
     void this.loading.show();
     let profile: HTMLIonModalElement;
     try {

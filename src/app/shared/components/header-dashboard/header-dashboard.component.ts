@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, cartOutline, notificationsOutline, shareSocialOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { ShareContent, SharePort } from '../../../core/native/share';
+import { OverlayGuard } from '../../../core/overlay-guard';
 import { replyMessage } from '../../../core/text';
 import type { CartLine } from '../../../components/cart/cart-line';
 import { AccountNotificationService } from '../../../services/account-notification.service';
@@ -42,6 +43,7 @@ export class HeaderDashboardComponent {
   private readonly shareSheet = inject(SharePort);
   private readonly toasts = inject(ToastMessageService);
   private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(OverlayGuard);
 
   /** A translation key, or a plain text shown as it stands. */
   readonly titulo = input.required<string>();
@@ -102,7 +104,11 @@ export class HeaderDashboardComponent {
     }
   }
 
-  protected async onClickCart(): Promise<void> {
+  protected onClickCart(): Promise<void> {
+    return this.overlays.open('cart', () => this.openCart());
+  }
+
+  private async openCart(): Promise<void> {
     // Loaded on demand: the cart and the checkout behind it are large and rarely opened.
     const { CartComponent } = await import('../../../components/cart/cart.component');
     const modal = await this.modals.create({
