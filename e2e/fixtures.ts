@@ -50,11 +50,56 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
+/**
+ * Console lines that have each pointed at a real fault: the toolkit's errors, an icon it could not
+ * load, Angular's coded errors. Uncaught exceptions count as well.
+ */
+const FAULT_LINE = /\[Ionic Error\]|\[Ionicons Warning\]|\bNG0\d{3,4}\b/;
+
+/**
+ * Third-party hosts that the machines running the suite cannot reach; their failures say nothing
+ * about the app. Named one by one so that nothing else slips through.
+ */
+export const UNREACHABLE_HOSTS = [
+  'accounts.google.com',
+  'apis.google.com',
+  'www.gstatic.com',
+  'www.googletagmanager.com',
+  'www.google-analytics.com',
+  'firebaseinstallations.googleapis.com',
+  'fcmregistrations.googleapis.com',
+  'firebase.googleapis.com',
+  'js.stripe.com',
+  'api.stripe.com',
+  'm.stripe.network',
+];
+
+/** Whether a console line or uncaught error is a fault of the app (and not of an unreachable host). */
+export function isConsoleFault(text: string, uncaught: boolean): boolean {
+  if (UNREACHABLE_HOSTS.some((host) => text.includes(host))) return false;
+  return uncaught || FAULT_LINE.test(text);
+}
+
+export const test = base.extend<{ backend: Backend; consoleFaults: RegExp[] }>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
     await use(backend);
+  },
+  /** Lines a test provokes on purpose and expects; `test.use({ consoleFaults: [/…/] })`. */
+  consoleFaults: [[], { option: true }],
+  // Every page of every test fails its test when it logs a fault line or throws uncaught.
+  page: async ({ page, consoleFaults }, use) => {
+    const faults: string[] = [];
+    const note = (text: string, uncaught: boolean) => {
+      if (isConsoleFault(text, uncaught) && !consoleFaults.some((allowed) => allowed.test(text))) faults.push(text);
+    };
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') note(message.text(), false);
+    });
+    page.on('pageerror', (error) => note(`${error.name}: ${error.message}`, true));
+    await use(page);
+    expect(faults, 'console faults of the page').toEqual([]);
   },
 });
 

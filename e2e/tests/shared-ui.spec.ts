@@ -14,6 +14,8 @@ async function watchForDarkPalette(page: Page) {
     const check = () => {
       if (document.documentElement.classList.contains('ion-palette-dark')) w.everDark = true;
     };
+    // Init scripts run in every frame, some of which have no root element yet.
+    if (!document.documentElement) return;
     new MutationObserver(check).observe(document.documentElement, { attributes: true, attributeFilter: ['class'] });
     check();
   });

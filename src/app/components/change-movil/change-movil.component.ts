@@ -64,7 +64,8 @@ const validity = (control: FormControl<string>): Observable<boolean> => control.
 })
 export class ChangeMovilComponent {
   private readonly users = inject(UserService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: the toolkit sets that property on a modal's component itself.
+  private readonly sheet = inject(IonModalToken, { optional: true });
   private readonly toasts = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
 
@@ -134,7 +135,7 @@ export class ChangeMovilComponent {
         this.loadingValidate.set(false);
         this.validation.set(false);
         this.phoneValidation.reset();
-        void this.modal?.dismiss({ phone }, 'save');
+        void this.sheet?.dismiss({ phone }, 'save');
       },
       error: (failure: unknown) => {
         this.loadingValidate.set(false);
@@ -144,7 +145,7 @@ export class ChangeMovilComponent {
   }
 
   dismissModal(): void {
-    void this.modal?.dismiss({ dismissed: true }, 'close');
+    void this.sheet?.dismiss({ dismissed: true }, 'close');
   }
 
   /** Adds a toast at the bottom; one already showing stays. */

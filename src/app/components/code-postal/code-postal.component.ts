@@ -41,7 +41,8 @@ export class CodePostalComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly countries = inject(CountriesService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: the toolkit sets that property on a modal's component itself.
+  private readonly sheet = inject(IonModalToken, { optional: true });
 
   readonly postalCode = new FormControl('', { nonNullable: true, validators: [Validators.required] });
   /** The city's codes as text, in the order the backend gave them. */
@@ -89,6 +90,6 @@ export class CodePostalComponent implements OnInit {
   private async closeOnce(data: unknown, role: 'save' | 'error' | 'close'): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.modal?.dismiss(data, role);
+    await this.sheet?.dismiss(data, role);
   }
 }

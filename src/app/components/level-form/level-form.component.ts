@@ -40,7 +40,8 @@ export class LevelFormComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly errors = inject(ErrorMessageService);
   private readonly router = inject(Router);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: the toolkit sets that property on a modal's component itself.
+  private readonly sheet = inject(IonModalToken, { optional: true });
 
   // Plain properties rather than signal inputs: the modal controller hands componentProps over by
   // assignment, which would replace a signal input. Both are read once, when the form starts.
@@ -78,7 +79,7 @@ export class LevelFormComponent implements OnInit {
   ngOnInit(): void {
     this.positionSelected.set(this.initPosition ?? '');
     this.birthdateSelected.set(this.initBirthdate ?? '');
-    if (this.modal) this.modal.canDismiss = () => Promise.resolve(this.closing);
+    if (this.sheet) this.sheet.canDismiss = () => Promise.resolve(this.closing);
   }
 
   onSelectRank(rank: ChosenRank): void {
@@ -154,6 +155,6 @@ export class LevelFormComponent implements OnInit {
 
   private async closeSelf(data?: unknown, role?: string): Promise<void> {
     this.closing = true;
-    await this.modal?.dismiss(data, role);
+    await this.sheet?.dismiss(data, role);
   }
 }
