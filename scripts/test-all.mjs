@@ -1,6 +1,13 @@
 // Runs the unit suite, then the browser suite against a production build served by the
 // backend double, and ends with one line that adds both suites up.
 import { spawnSync } from 'node:child_process';
+import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
+
+// Without a browser the browser suite cannot run; say how to get one before spending time on the rest.
+if (!findChromium()) {
+  console.log(CHROMIUM_HINT);
+  process.exit(1);
+}
 
 const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 function run(cmd, args) {
