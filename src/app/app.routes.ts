@@ -68,7 +68,7 @@ export const routes: Routes = [
           // Tournament page
           { path: 'tournaments/:id', loadComponent: () => import('./tournaments/tournament/tournament.page').then((m) => m.TournamentPage), resolve: { matchesData: eventGalvantaDataResolver } },
           // Shop
-          { path: 'shop', loadComponent: placeholder, data: { title: 'Tienda' } },
+          { path: 'shop', loadComponent: () => import('./shop/shop.page').then((m) => m.ShopPage) },
           // Anything else inside the frame
           { path: '**', redirectTo: 'events' },
         ],

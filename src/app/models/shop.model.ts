@@ -7,7 +7,8 @@ export interface CartPurchaseLine {
   size: string | null;
   units: number;
   idProduct: string;
-  print: { letter: string; price: null }[];
+  /** Left out for a line without prints. */
+  print?: { letter: string; price: null }[];
 }
 
 /** A bought shop item, as the purchase history lists it. */
@@ -77,4 +78,72 @@ export interface SelectedItem {
   product: ProductStock;
   inventoryItem: InventoryItem;
   quantity: number;
+}
+
+/** One personalisation field of a product: a text or a number printed on it. */
+export interface PrintOption {
+  name: string;
+  /** "text" or "number"; any other kind gets no field. */
+  input: 'text' | 'number' | (string & {});
+  /** Most letters ("text") or digits ("number"); no upper limit without it. */
+  max?: number;
+  placeholder?: string;
+  /** Starting text of the field; the cart line editor fills it from the line. */
+  value?: string;
+}
+
+/** A catalogue product, as GET products sends it. */
+export interface Product {
+  _id: string;
+  name: string;
+  description?: string;
+  images: string[];
+  colors: string[];
+  /** Sizes on offer (named in the singular by the backend). */
+  size: string[];
+  printOptions: PrintOption[];
+  /** Unit price in cents. */
+  price?: number;
+  delivery_time?: string;
+  /** Also sold from organisers' stock at matches. */
+  organizingInventory?: boolean;
+}
+
+/** What the player typed for one print of a product. */
+export interface PrintSelection {
+  optionName: string;
+  value: string;
+}
+
+/**
+ * A line of the device cart, copied from the product when written and never refreshed. Lines have
+ * no id of their own: their position in the stored list identifies them.
+ */
+export interface CartLine {
+  /** Unit price in cents at the time of writing. */
+  price: number;
+  name: string;
+  /** The product's `_id`. */
+  id: string;
+  quantity: number;
+  prints: PrintSelection[];
+  color?: string;
+  size?: string;
+}
+
+/** One combination the options panel offers, with the units available of it. */
+export interface ProductDetailsItem {
+  color?: string;
+  size?: string;
+  quantity?: number;
+  /** Inventory entries of the post-event shop carry their own id. */
+  id?: string;
+}
+
+/** What the options panel hands its owner on confirm. */
+export interface ProductSelection {
+  /** The offered entry matching the chosen colour and size, as it was passed in; absent when none. */
+  item?: ProductDetailsItem;
+  quantity: number;
+  prints: PrintSelection[];
 }

@@ -1,4 +1,4 @@
-import { CartSectionPlaceholderComponent } from './cart-section-placeholder.component';
+import { CartSectionComponent } from './cart-section/cart-section.component';
 
-/** The first screen of the cart modal's own navigation stack; the shop's cart screen takes its place. */
-export const CART_ROOT_SCREEN = CartSectionPlaceholderComponent;
+/** The first screen of the cart modal's own navigation stack. */
+export const CART_ROOT_SCREEN = CartSectionComponent;
