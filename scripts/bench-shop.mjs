@@ -1,0 +1,147 @@
+// The shop page under load: the production (e2e) build against the backend double seeded with
+// 300 products, in headless Chromium with the CPU slowed 4x (Lighthouse's mobile setting).
+// Prints, as the median of several cold runs: the time from navigation start to the first product
+// card, the time from the catalogue's reply to the whole grid on screen, the layout shift (CLS) of
+// the page until it settles, and the JavaScript sent at start.
+//
+//   node scripts/bench-shop.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5] [--count=300]
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { createBackend } from '../e2e/backend/server.mjs';
+import { tokenFor } from '../e2e/backend/token.mjs';
+
+const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
+const staticDir = resolve(arg('static', 'www-e2e/browser'));
+const port = Number(arg('port', 3951));
+const runs = Number(arg('runs', 5));
+const count = Number(arg('count', 300));
+const TARGET_FIRST_CARD = 1500;
+const TARGET_FULL_GRID = 300;
+const TARGET_CLS = 0.02;
+
+if (process.argv.includes('--build') || !existsSync(join(staticDir, 'index.html'))) {
+  const out = staticDir.replace(/\/browser$/, '');
+  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+// The initial JavaScript: the start page's scripts and everything they import statically.
+const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
+const initialFiles = new Set();
+const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+while (pending.length) {
+  const file = pending.pop();
+  if (initialFiles.has(file) || !existsSync(join(staticDir, file))) continue;
+  initialFiles.add(file);
+  const code = readFileSync(join(staticDir, file), 'utf8');
+  for (const m of code.matchAll(/(?:^|[;}\s])import(?:[^"'()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+}
+const initialRaw = [...initialFiles].reduce((sum, f) => sum + readFileSync(join(staticDir, f)).length, 0);
+const initialGzip = [...initialFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(staticDir, f)), { level: 9 }).length, 0);
+
+const backend = await createBackend({ port, staticDir, quiet: true });
+const seed = { count };
+backend.api.onReset((state) => (state.shopBench = seed));
+backend.api.state.shopBench = seed;
+
+// Watches every frame from before the app's first line: when the first card shows and when the
+// whole grid is there (the frame after, so it has been laid out and painted); and sums the layout
+// shifts not caused by input, as CLS counts them.
+const watcher = (expected) => {
+  const marks = { firstCard: null, fullGrid: null, cls: 0 };
+  window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) marks.cls += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const frame = () => {
+    const shown = document.querySelectorAll('app-shop app-product-preview').length;
+    if (shown > 0 && marks.firstCard === null) marks.firstCard = performance.now();
+    if (shown >= expected && marks.fullGrid === null) {
+      requestAnimationFrame(() => (marks.fullGrid = performance.now()));
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+const lastReplyEnd = () =>
+  performance.getEntriesByType('resource').filter((e) => /\/api\/products$/.test(e.name)).at(-1)?.responseEnd ?? null;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+const results = [];
+try {
+  for (let run = 1; run <= runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'en-GB', deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.addInitScript((token) => {
+      localStorage.setItem('kelvanoroToken', token);
+      localStorage.setItem('kelvanoroLanguage', 'en');
+      localStorage.setItem('kelvanoroPush', 'false');
+    }, tokenFor({ _id: 'u-ana', name: 'Ana' }));
+    await page.addInitScript(watcher, count);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = new Map();
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url, bytes: 0 });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const script = scripts.get(e.requestId);
+      if (script) script.bytes = e.encodedDataLength;
+    });
+
+    await page.goto(`http://localhost:${port}/shop`);
+    await page.waitForFunction(() => window.__bench.fullGrid !== null, null, { timeout: 60_000, polling: 200 });
+    // Layout shifts are counted until the page has settled and the visible pictures are in.
+    await page.waitForTimeout(2000);
+    const marks = await page.evaluate(`({ ...window.__bench, replyEnd: (${lastReplyEnd})() })`);
+    const initialBytes = [...scripts.values()]
+      .filter((s) => initialFiles.has(new URL(s.url).pathname.replace(/^\//, '')))
+      .reduce((a, s) => a + s.bytes, 0);
+    results.push({ firstCard: marks.firstCard, fullGrid: marks.fullGrid - marks.replyEnd, cls: marks.cls, initialBytes });
+    console.log(
+      `run ${run}: first card ${marks.firstCard.toFixed(0)} ms, whole grid ${(marks.fullGrid - marks.replyEnd).toFixed(0)} ms after its reply, ` +
+        `CLS ${marks.cls.toFixed(3)}, initial JS ${kb(initialBytes)}`,
+    );
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await backend.close();
+}
+
+const firstCard = median(results.map((r) => r.firstCard));
+const fullGrid = median(results.map((r) => r.fullGrid));
+const cls = median(results.map((r) => r.cls));
+const verdict = (value, target) => (value <= target ? 'within' : 'OVER');
+console.log(`\nshop page, ${count} products, CPU 4x slower, median of ${runs} runs:`);
+console.log(`  first product card    ${firstCard.toFixed(0)} ms from navigation start (${verdict(firstCard, TARGET_FIRST_CARD)} the ${TARGET_FIRST_CARD} ms target)`);
+console.log(`  whole grid            ${fullGrid.toFixed(0)} ms after the catalogue's reply (${verdict(fullGrid, TARGET_FULL_GRID)} the ${TARGET_FULL_GRID} ms target)`);
+console.log(`  CLS                   ${cls.toFixed(3)} (${verdict(cls, TARGET_CLS)} the ${TARGET_CLS} target)`);
+console.log(`  initial JS            ${kb(median(results.map((r) => r.initialBytes)))} transferred (${kb(initialRaw)} raw, ${kb(initialGzip)} gzip), ${initialFiles.size} files`);
