@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, Backend } from '../fixtures';
-import { pullDownErrorScreen } from '../support/gestures';
 import { startSignedIn } from '../support/session';
+import { useStripeFake } from '../support/stripe-fake';
 
 test.use({ locale: 'en-GB', hasTouch: true });
 
@@ -270,7 +270,7 @@ test('“Complete purchase” while the player record fails shows the error and 
 
   await cartModal(page).getByRole('button', { name: 'Complete purchase' }).click();
   const checkout = cartModal(page).locator('c-finish-payment-modal');
-  await expect(checkout.getByTestId('checkout-total')).toHaveText('12.99€');
+  await expect(checkout.locator('app-purchase-resume .total')).toContainText('12.99€');
   await checkout.getByRole('button', { name: 'Volver' }).click();
   await expect(checkout).toHaveCount(0);
   await expect.poll(() => cartRows(page)).toEqual([
@@ -352,4 +352,83 @@ test('the grid has one column below 576 px, two up to 960 px and three from ther
   await expect.poll(columns).toBe(2);
   await page.setViewportSize({ width: 960, height: 900 });
   await expect.poll(columns).toBe(3);
+});
+
+test.describe('paying the cart', () => {
+  const sara = { _id: 'u-shopper', name: 'Sara' };
+  const cart = [bottleLine, sockLine];
+
+  async function openCheckout(page: Page) {
+    await useStripeFake(page);
+    await startSignedIn(page, sara);
+    await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
+    await page.goto('/shop');
+    await writeCart(page, cart);
+    await page.reload();
+    await openCart(page);
+    await cartModal(page).getByRole('button', { name: 'Complete purchase' }).click();
+    const checkout = cartModal(page).locator('c-finish-payment-modal');
+    await expect(checkout.locator('app-purchase-resume .total')).toContainText('12.99€');
+    return checkout;
+  }
+  // The label holds the terms link; a tap on its words ticks the box without opening the page.
+  const acceptTerms = (checkout: ReturnType<Page['locator']>) => checkout.getByText('I have read and accept the').click();
+  const pay = (checkout: ReturnType<Page['locator']>) => checkout.getByRole('button', { name: 'Pay', exact: true });
+
+  test('paid from the wallet: one request with the bare list, the cart emptied and closed with a success toast', async ({ page, backend }) => {
+    const checkout = await openCheckout(page);
+    await expect(pay(checkout)).toBeDisabled();
+    await checkout.getByRole('radio', { name: /Purse/ }).click();
+    await expect(pay(checkout)).toBeDisabled();
+    await acceptTerms(checkout);
+    await pay(checkout).click();
+
+    await expect(cartModal(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText('Successful Operation');
+    await expect(cartMarker(page)).toHaveCount(0);
+    await expect.poll(() => storedCart(page)).toBeFalsy();
+    const [request] = await backend.requests('POST', /^api\/user-product$/);
+    expect(request.body).toEqual([
+      { color: null, size: null, units: 1, idProduct: 'p-bottle' },
+      { color: null, size: '38-40', units: 2, idProduct: 'p-socks' },
+    ]);
+  });
+
+  test('a card the bank refuses shows the refusal inside and leaves the cart stored; one that passes pays it', async ({ page, backend }) => {
+    const checkout = await openCheckout(page);
+    await checkout.getByRole('radio', { name: /0341/ }).click();
+    await acceptTerms(checkout);
+    await pay(checkout).click();
+    await expect(checkout.getByRole('alert')).not.toBeEmpty();
+    await expect(pay(checkout)).toBeEnabled();
+    expect(await backend.requests('DELETE', /^api\/users\/paymentBonoAndShop-delete$/)).toHaveLength(1);
+    expect(((await storedCart(page)) as StoredLine[]).map((line) => line.id)).toEqual(['p-bottle', 'p-socks']);
+    await expect(cartMarker(page)).toHaveCount(1);
+
+    await checkout.getByRole('radio', { name: /3220/ }).click();
+    await pay(checkout).click();
+    await expect(cartModal(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText('Successful Operation');
+    await expect.poll(() => storedCart(page)).toBeFalsy();
+    const [create] = (await backend.requests('POST', /^api\/users\/paymentBonoAndShop-retrieve$/)).slice(-1);
+    expect(create.body).toEqual({
+      methodPayment: 'card_shop_action',
+      buyProucts: [
+        { color: null, size: null, units: 1, idProduct: 'p-bottle' },
+        { color: null, size: '38-40', units: 2, idProduct: 'p-socks' },
+      ],
+    });
+  });
+
+  test('a wallet purchase the backend refuses closes the cart with its message and keeps the cart', async ({ page, backend }) => {
+    const checkout = await openCheckout(page);
+    await backend.fault({ method: 'POST', path: '^api/user-product$', status: 400, body: { message: 'Producto agotado' }, times: 1 });
+    await checkout.getByRole('radio', { name: /Purse/ }).click();
+    await acceptTerms(checkout);
+    await pay(checkout).click();
+    await expect(cartModal(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText('Producto agotado');
+    expect(((await storedCart(page)) as StoredLine[]).map((line) => line.id)).toEqual(['p-bottle', 'p-socks']);
+    await expect(cartMarker(page)).toHaveCount(1);
+  });
 });

@@ -1,7 +1,9 @@
-// The shop: the catalogue (GET products, GET products/:id, pictures as small SVG data), the signed-in
-// player's full record (GET users/me, with wallet and saved cards) and the cart's wallet purchase
-// (POST user-product, whose body is the bare list of purchase lines).
-// fixtures/shop.json holds the catalogue and the wallets.
+// The shop: the catalogue (GET products, GET products/:id, pictures as small SVG data) and the
+// cart's payments: the wallet purchase (POST user-product, whose body is the bare list of purchase
+// lines) and the saved-card road (POST users/paymentBonoAndShop-retrieve, -sheet, DELETE -delete),
+// whose cards pick their outcome as in the payments double. Every paid purchase is kept in
+// state.shopPurchases. fixtures/shop.json holds the catalogue and Sara ("u-shopper"), a player with
+// a wallet of 50.00 and three saved cards: paid at once, with a bank step that passes, refused there.
 //
 // Test knobs (backend.patch):
 // - shop: { ...shop, products: [] } empties the catalogue;
@@ -36,6 +38,15 @@ function benchProducts(count) {
 }
 
 export default function shop(api) {
+  // Sara shops: a wallet of her own and saved cards whose outcomes the payments double knows.
+  api.onReset((state) => {
+    const { shopper, shopperCards } = state.shop;
+    const publicCards = shopperCards.map(({ outcome: _o, ...card }) => card);
+    state.users = state.users.filter((u) => u._id !== shopper._id).concat({ ...shopper, paymentMethods: publicCards });
+    state.payments.players[shopper._id] = { money: shopper._monedero.money, cards: structuredClone(shopperCards), bonos: [] };
+    state.shopPurchases = [];
+  });
+
   const signedIn = (req) => api.userOf(req) ?? api.reply(401, { message: 'Sesión caducada' });
   const catalogue = () => (api.state.shopBench ? benchProducts(api.state.shopBench.count) : api.state.shop.products);
 
@@ -52,24 +63,6 @@ export default function shop(api) {
     return product ? sent(product) : api.reply(404, { message: 'Producto no encontrado' });
   });
 
-  api.get('api/users/me', (req) => {
-    const user = signedIn(req);
-    if (user.__reply) return user;
-    const wallet = api.state.shop.wallets[user._id] ?? { _id: `w-${user._id}`, money: 0, divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } };
-    return {
-      _id: user._id,
-      firstName: user.name,
-      lastName: user.lastName,
-      email: user.email,
-      provider: user.provider,
-      phone: user.phone,
-      _monedero: wallet,
-      _bonos: [],
-      paymentMethods: user.paymentMethods ?? [],
-      ...(user.me ?? {}),
-    };
-  });
-
   api.post('api/user-product', (req) => {
     const user = signedIn(req);
     if (user.__reply) return user;
@@ -82,9 +75,49 @@ export default function shop(api) {
       if (!product || !Number.isInteger(line.units) || line.units < 1) return api.reply(400, { message: 'Línea no válida' });
       total += (product.price ?? 0) * line.units;
     }
-    const wallet = api.state.shop.wallets[user._id];
+    const wallet = user._monedero;
     if (!wallet || wallet.money < total) return api.reply(400, { message: 'Saldo insuficiente' });
     wallet.money -= total;
-    return lines.map((line, i) => ({ _id: `up-${Date.now()}-${i}`, _product: line.idProduct, units: line.units }));
+    return bought(user, lines, 'moneder');
+  });
+
+  // The card and wallet-sheet roads of the cart. Bonos are paid through the same paths: a body
+  // without `buyProucts` goes to the handlers another area registers as api.bonoPayments, if any.
+  const bought = (user, lines, method) => {
+    const made = lines.map((line, i) => ({ _id: `up-${api.state.shopPurchases.length + i + 1}`, _product: line.idProduct, units: line.units, method }));
+    api.state.shopPurchases.push(...made.map((p) => ({ ...p, user: user._id })));
+    return made;
+  };
+  const elsewhere = (name, req) => api.bonoPayments?.[name]?.(req) ?? api.reply(400, { message: 'Faltan los productos' });
+  const validLines = (lines) => Array.isArray(lines) && lines.length > 0 && lines.every((l) => catalogue().some((p) => p._id === l.idProduct));
+
+  api.post('api/users/paymentBonoAndShop-retrieve', (req) => {
+    if (!req.body?.buyProucts) return elsewhere('retrieve', req);
+    const user = signedIn(req);
+    if (user.__reply) return user;
+    if (!validLines(req.body.buyProucts)) return api.reply(400, { message: 'Línea no válida' });
+    const card = api.state.payments.players[user._id]?.cards.find((c) => c.id === req.body.methodPayment);
+    if (!card) return api.reply(400, { message: 'Tarjeta no encontrada' });
+    if (card.outcome === 'refused') return { error: 'Tarjeta rechazada' };
+    if (card.outcome === 'paid') return bought(user, req.body.buyProucts, card.id);
+    const { id, clientSecret } = api.createIntent(user, card, { lines: req.body.buyProucts });
+    return { requiresAction: true, clientSecret, paymentIntentId: id };
+  });
+
+  api.post('api/users/paymentBonoAndShop-sheet', (req) => {
+    const intent = api.state.payments.intents[req.body?.paymentIntentId];
+    if (!intent?.lines) return elsewhere('sheet', req);
+    const user = signedIn(req);
+    if (user.__reply) return user;
+    if (intent.outcome === 'confirm-error') return { error: 'El banco no ha confirmado el pago' };
+    intent.status = 'succeeded';
+    return bought(user, intent.lines, intent.card);
+  });
+
+  api.delete('api/users/paymentBonoAndShop-delete', (req) => {
+    const intent = api.state.payments.intents[req.body?.paymentIntentId];
+    if (!intent?.lines) return elsewhere('delete', req);
+    intent.status = 'canceled';
+    return { ok: true };
   });
 }

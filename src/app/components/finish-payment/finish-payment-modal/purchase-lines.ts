@@ -1,4 +1,5 @@
 /** What the cart checkout sends and shows of the cart's lines. */
+import type { PurchaseLine } from '../../../models/payment.model';
 import type { CartLine, CartPurchaseLine } from '../../../models/shop.model';
 import { formatCents } from '../../../shared/pipes/precio.pipe';
 
@@ -18,12 +19,8 @@ export function buyProductsLines(lines: readonly CartLine[]): CartPurchaseLine[]
   });
 }
 
-export interface SummaryLine {
-  name: string;
-  quantity: number;
-  /** The unit price as `precio` writes it, without a currency sign. */
-  price: string;
-}
+/** A summary line: the unit price as `precio` writes it, without a currency sign. */
+export type SummaryLine = PurchaseLine & { name: string; quantity: number; price: string };
 
 export function productsData(lines: readonly CartLine[]): SummaryLine[] {
   return lines.map((line) => ({ name: line.name, quantity: line.quantity, price: formatCents(line.price) }));
