@@ -6,3 +6,4 @@ export * from './tournament.model';
 export * from './bono.model';
 export * from './shop.model';
 export * from './stats.model';
+export * from './rewards.model';
