@@ -13,6 +13,7 @@ const ACTION = { 'action-pass': 'pass', 'confirm-error': 'pass', 'action-refuse'
 export default function payments(api) {
   const st = () => api.state.payments;
   matchPlaces(api);
+  postEventPurchases(api);
 
   api.onReset((state) => {
     state.payments.intents = {};
@@ -215,4 +216,69 @@ export function matchPlaces(api) {
     if (!m) return api.reply(404, { message: 'El partido no existe' });
     return st().stockByMatch?.[m._id] ?? st().stock[m.organizer] ?? [];
   });
+}
+
+// The post-event purchase: the organiser's products bought after a paid place.
+export function postEventPurchases(api) {
+  const st = () => api.state.payments;
+  const me = (req) => {
+    const user = api.userOf(req);
+    if (!user) return null;
+    st().players[user._id] ??= { money: 0, cards: [], bonos: [] };
+    return { user, data: st().players[user._id] };
+  };
+  const unauthorised = () => api.reply(401, { message: 'Sesión caducada' });
+
+  api.onReset((state) => {
+    state.payments.purchases = [];
+  });
+
+  api.post('api/user-product/reject-pending-payments', (req) => {
+    const who = me(req);
+    if (!who) return unauthorised();
+    for (const p of st().purchases) if (p.user === who.user._id && p.status === 'pending') p.status = 'rejected';
+    return { ok: true };
+  });
+
+  api.post('api/user-product/many', (req) => {
+    const who = me(req);
+    if (!who) return unauthorised();
+    const { items = [], paymentMethod, matchId } = req.body ?? {};
+    const products = st().stockByMatch?.[matchId] ?? [];
+    let amount = 0;
+    for (const { id, units } of items) {
+      const product = products.find((p) => p.items.some((i) => i.id === id));
+      const entry = product?.items.find((i) => i.id === id);
+      if (!entry || entry.quantity < units) return api.reply(400, { message: 'No quedan unidades suficientes' });
+      amount += product.price * units;
+    }
+    const purchase = { user: who.user._id, match: matchId, items, amount, status: 'pending' };
+    st().purchases.push(purchase);
+    if (paymentMethod === 'moneder') {
+      if (who.data.money < amount) return api.reply(400, { message: 'No tienes saldo suficiente' });
+      who.data.money -= amount;
+      purchase.status = 'paid';
+      return { requiresAction: false };
+    }
+    const card = who.data.cards.find((c) => c.id === paymentMethod);
+    if (!card || card.outcome === 'refused') return api.reply(400, { message: 'Tu banco ha rechazado el pago' });
+    if (card.outcome === 'paid') {
+      purchase.status = 'paid';
+      return { requiresAction: false };
+    }
+    const { id, clientSecret } = api.createIntent(who.user, card, { amount, purchase: st().purchases.length - 1 });
+    purchase.intent = id;
+    return { requiresAction: true, metadata: { payment_method_type: 'card' }, clientSecret, paymentIntentId: id, amount };
+  });
+
+  const settle = (status) => (req) => {
+    const who = me(req);
+    if (!who) return unauthorised();
+    const purchase = st().purchases.find((p) => p.intent === req.body?.paymentIntentId && p.user === who.user._id);
+    if (!purchase) return api.reply(400, { message: 'Pago no encontrado' });
+    purchase.status = status;
+    return { ok: true };
+  };
+  api.post('api/user-product/confirm-payment', settle('paid'));
+  api.post('api/user-product/reject-payment', settle('rejected'));
 }

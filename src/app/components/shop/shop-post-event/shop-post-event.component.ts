@@ -1,27 +1,23 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
 import type { Currency, Match, UserBasic } from '../../../models';
+import { ShopSectionComponent } from './shop-section/shop-section.component';
 
-/** The post-event shop modal; its screens come with the shop. It closes without a purchase. */
+/**
+ * The post-event shop: one navigation stack whose root is the product grid. It closes with no role
+ * from any close button, and with "success" after a completed purchase.
+ */
 @Component({
   selector: 'app-shop-post-event',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton],
-  template: `
-    <ion-content class="ion-padding">
-      <ion-button fill="clear" (click)="close()">Cerrar</ion-button>
-    </ion-content>
-  `,
+  imports: [IonNav],
+  template: `<ion-nav [root]="root" [rootParams]="params()" />`,
 })
 export class ShopPostEventComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
   readonly match = input<Match | null>(null);
   readonly divisa = input<Currency | null>(null);
   readonly user = input<UserBasic | null>(null);
 
-  close(): void {
-    void this.modal?.dismiss();
-  }
+  protected readonly root = ShopSectionComponent;
+  protected readonly params = computed(() => ({ match: this.match(), user: this.user(), divisa: this.divisa() }));
 }
