@@ -37,5 +37,5 @@ import { LanguageService } from '../../services/languaje/language.service';
 export class AcceptTermsAndConditionsInputComponent {
   private readonly language = inject(LanguageService);
   readonly checked = signal(false);
-  protected readonly termsUrl = computed(() => `${PUBLIC_WEB_URL}/${this.language.selected()}/terms-and-conditions`);
+  protected readonly termsUrl = computed(() => `${PUBLIC_WEB_URL.replace(/\/+$/, '')}/${this.language.selected()}/terms-and-conditions`);
 }

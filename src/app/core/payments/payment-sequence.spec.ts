@@ -200,14 +200,15 @@ describe('payment sequences over the families', () => {
     expect(t.sheets[0]).toMatchObject({ ...expected, merchantIdentifier: expect.any(String) });
   });
 
-  it.each<[FamilyName, Record<string, Answer>, [string, string | undefined, number | null | undefined][], number]>([
-    // family, failing create → payment toasts, shared error toasts
+  it.each<[FamilyName, Record<string, Answer>, [string, string | undefined, number | null | undefined][], number, Script['action']?]>([
+    // family, replies (and card action) → payment toasts, shared error toasts
     ['match', { paymentRetrieveCard: failure(400, 'Partido lleno') }, [['Partido lleno', 'danger', null]], 0],
     ['match', { paymentRetrieveCard: failure(400) }, [['CONTAINEREMPTY.COE5', 'danger', null]], 0],
     ['bono', { postPaymentBonoAndShopRetrieve: failure(400, 'x') }, [], 1],
     ['walletTopUp', { postPaymentIntent: { error: 'Tarjeta caducada' } }, [['Tarjeta caducada', 'danger', 6000]], 0],
-  ])('%s: a failed create shows its toast', async (family, wire, toasts, shared) => {
-    const t = setup({ wire });
+    ['match', { paymentRetrieveCard: needsAction }, [['CONTAINEREMPTY.COE5', 'danger', null]], 0, 'throw'],
+  ])('%s: a failure shows its toast', async (family, wire, toasts, shared, action) => {
+    const t = setup({ wire, action });
     await pay(t, family, 'card');
     expect(t.toasts).toEqual(toasts);
     expect(t.shared).toHaveLength(shared);

@@ -331,7 +331,8 @@ export class PaymentSequence<F extends FamilyName> {
   private fail(step: FailureStep, failure: unknown): void {
     if (failure instanceof Gone) throw failure;
     const rule = this.family.onFailure[step];
-    const message = failureText(failure);
+    // Only the backend's own words reach the player; a library that failed to load reads COE5.
+    const message = failure instanceof HttpErrorResponse ? replyMessage(failure) : null;
     const status = statusOf(failure);
     if (rule.lineWhenBody && message && failure instanceof HttpErrorResponse) {
       this.errorLine.set(message);
