@@ -96,6 +96,21 @@ export function matchPlaces(api) {
       pay.players[p._id] = { money: p.money, cards: [], bonos };
     }
     pay.players['u-ana'].bonos ??= [];
+    // The match page's players and matches, when that area is loaded: the checkout's players and
+    // three matches of its own (ten euros, on a holiday, with the organiser's shop).
+    if (state.match?.players) {
+      for (const p of pay.people) {
+        state.match.players[p._id] ??= { firstName: p.name, lastName: p.lastName, footballPosition: 'M', level: 2, phone: '600000000', postalCode: '28004' };
+      }
+    }
+    if (state.matchPages) {
+      for (const spec of pay.pageMatches) {
+        const from = state.matchPages.find((m) => m._id === spec.from);
+        if (!from || state.matchPages.some((m) => m._id === spec.id)) continue;
+        const date = spec.dayOffset === undefined ? from.date : atDay(spec.dayOffset).toISOString();
+        state.matchPages.push({ ...structuredClone(from), _id: spec.id, name: spec.name, price: spec.price, date, invitations: [] });
+      }
+    }
     // Holidays are days from today, so a coming match falls on one.
     pay.holidays = Object.fromEntries(Object.entries(pay.holidayOffsets).map(([city, offsets]) =>
       [city, offsets.map((o) => { const d = atDay(o); return { date: { month: d.getMonth() + 1, day: d.getDate(), year: d.getFullYear() } }; })]));
@@ -118,12 +133,35 @@ export function matchPlaces(api) {
     st().players[user._id] ??= { money: 0, cards: [], bonos: [] };
     return { user, data: st().players[user._id] };
   };
-  const matchOf = (id) => (api.state.eventMatches ?? []).find((m) => m._id === id) ?? null;
+
+  /** What a player's record carries for the checkout: wallet, saved cards and bonos. */
+  api.paymentRecord = (id) => {
+    const data = st().players[id];
+    if (!data) return {};
+    return {
+      _monedero: { _id: `w-${id}`, money: data.money, divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } },
+      paymentMethods: data.cards.map(({ outcome, ...card }) => card),
+      _bonos: data.bonos,
+      effectiveOutstandingPayment: !!data.outstanding,
+    };
+  };
+  // A place lives on the match page's record when there is one, else on the list's record.
+  const matchOf = (id) => (api.state.matchPages ?? []).find((m) => m._id === id) ?? (api.state.eventMatches ?? []).find((m) => m._id === id) ?? null;
   const fieldIdOf = (m) => api.state.events?.fields?.[m.field]?._id ?? null;
-  const full = (m) => m.invitationsCountConfirm >= m.numPlayers;
-  const takePlace = (m, user) => {
-    if (!m.players[user._id]) m.invitationsCountConfirm += 1;
-    m.players[user._id] = 'confirmed';
+  const taken = (m) => (m.invitations ? m.invitations.filter((i) => i.status === 'confirmed').length : m.invitationsCountConfirm);
+  const full = (m) => taken(m) >= m.numPlayers;
+  const takePlace = (m, user, methodPayment) => {
+    if (m.invitations) {
+      const own = m.invitations.find((i) => i.user === user._id && !i.nonUserName);
+      if (own) Object.assign(own, { status: 'confirmed', methodPayment });
+      else m.invitations.push({
+        _id: `inv-${m._id}-${user._id}`, status: 'confirmed', user: user._id, nonUserName: null, methodPayment,
+        externalPaymentProcess: false, avisoEvento: false, friends: [], team: null, requestedChange: false, requestedChangeAt: null,
+      });
+    } else {
+      if (!m.players[user._id]) m.invitationsCountConfirm += 1;
+      m.players[user._id] = 'confirmed';
+    }
     return { _user: user._id, _match: m._id, status: 'confirmed' };
   };
   const refuse = (message) => api.reply(400, { message });
@@ -139,7 +177,6 @@ export function matchPlaces(api) {
     if (methodPayment === 'moneder') {
       if (who.data.money < m.price) return refuse('No tienes saldo suficiente');
       who.data.money -= m.price;
-      who.user._monedero.money = who.data.money;
     } else if (methodPayment === 'bonus') {
       const bono = who.data.bonos.find((b) => b.activated);
       if (!bono || !(bono.n_partido > 0)) return refuse('No tienes un bono válido');
@@ -149,7 +186,7 @@ export function matchPlaces(api) {
     } else if (methodPayment !== 'cash') {
       return refuse('Método de pago no válido');
     }
-    return takePlace(m, who.user);
+    return takePlace(m, who.user, methodPayment);
   });
 
   api.post('api/users/payment-retrieve-card', (req) => {
@@ -162,7 +199,7 @@ export function matchPlaces(api) {
     const card = who.data.cards.find((c) => c.id === methodPayment);
     if (!card) return refuse('Tarjeta no encontrada');
     if (card.outcome === 'refused') return { error: 'Tu banco ha rechazado el pago' };
-    if (card.outcome === 'paid') return takePlace(m, who.user);
+    if (card.outcome === 'paid') return takePlace(m, who.user, 'card');
     const process = { _id: `upp-${m._id}-${who.user._id}` };
     const { clientSecret } = api.createIntent(who.user, card, { match: m._id, amount: m.price, process: process._id });
     return { requiresAction: true, clientSecret, userProcessOfPayment: process };
@@ -176,7 +213,7 @@ export function matchPlaces(api) {
     if (intent.process !== req.body?.userProcessOfPayment?._id) return refuse('Pago no encontrado');
     if (intent.outcome === 'confirm-error') return { error: 'El pago no se ha podido confirmar' };
     intent.status = 'succeeded';
-    return takePlace(matchOf(intent.match), who.user);
+    return takePlace(matchOf(intent.match), who.user, 'card');
   });
 
   api.delete('api/users/payment-delete-card', (req) => {
@@ -200,7 +237,7 @@ export function matchPlaces(api) {
     if (!who) return unauthorised();
     const intent = st().intents[req.body?.paymentIntent];
     if (!intent) return refuse('Pago no encontrado');
-    return takePlace(matchOf(intent.match), who.user);
+    return takePlace(matchOf(intent.match), who.user, 'card');
   });
 
   api.delete('api/users/payment-delete', (req) => {

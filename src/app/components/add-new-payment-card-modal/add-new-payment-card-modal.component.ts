@@ -19,9 +19,9 @@ import { PaymentComponent } from '../payment/payment.component';
   styles: `.heading { font-weight: 700; font-size: 1.15rem; margin: 4px 0 16px; }`,
 })
 export class AddNewPaymentCardModalComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
 
   protected closeWith(result: CardSetupResult): void {
-    void this.modal?.dismiss(result.payment_method, result.status);
+    void this.hostModal?.dismiss(result.payment_method, result.status);
   }
 }

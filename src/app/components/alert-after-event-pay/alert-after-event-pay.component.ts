@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,10 +21,10 @@ import { ShopPostEventComponent } from '../shop/shop-post-event/shop-post-event.
   templateUrl: './alert-after-event-pay.component.html',
   styleUrl: './alert-after-event-pay.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe, PrecioPipe],
+  imports: [IonButton, TranslatePipe, PrecioPipe],
 })
 export class AlertAfterEventPayComponent implements OnInit {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modals = inject(ModalController);
   private readonly inventory = inject(InventoryService);
   private readonly users = inject(UserService);
@@ -56,11 +55,11 @@ export class AlertAfterEventPayComponent implements OnInit {
   }
 
   dismissModal(): void {
-    void this.modal?.dismiss({ dismissed: true }, 'close');
+    void this.hostModal?.dismiss({ dismissed: true }, 'close');
   }
 
   onClickShare(): void {
-    void this.modal?.dismiss({ dismissed: true }, 'share');
+    void this.hostModal?.dismiss({ dismissed: true }, 'share');
   }
 
   async onClickBuy(): Promise<void> {
