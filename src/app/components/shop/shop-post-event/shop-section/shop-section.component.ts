@@ -16,9 +16,9 @@ import { LoadingService } from '../../../../services/loading.service';
 import { SelectedItemsService } from '../../../../services/selected-items.service';
 import { UserService } from '../../../../services/user.service';
 import { CustomHeaderComponent } from '../../../../shared/components/custom-header/custom-header.component';
-import { PrecioPipe } from '../../../../shared/pipes/precio.pipe';
 import { STACK_ANIMATION, modalOf, stackOf } from '../../../../utils/modal-host';
 import { CompletePurchaseSectionComponent } from '../complete-purchase-section/complete-purchase-section.component';
+import { ProductPreviewComponent } from '../../product-preview/product-preview.component';
 import { ProductSectionComponent } from '../product-section/product-section.component';
 import { isAvailable, stockLessCart } from '../stock-less-cart';
 
@@ -33,7 +33,7 @@ import { isAvailable, stockLessCart } from '../stock-less-cart';
   templateUrl: './shop-section.component.html',
   styleUrl: './shop-section.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe, PrecioPipe, CustomHeaderComponent],
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe, CustomHeaderComponent, ProductPreviewComponent],
 })
 export class ShopSectionComponent implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>);
