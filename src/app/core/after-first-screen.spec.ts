@@ -1,7 +1,8 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AFTER_FIRST_SCREEN, provideAfterFirstScreen } from './after-first-screen';
+import { Subject } from 'rxjs';
+import { AFTER_FIRST_SCREEN, provideAfterFirstScreen, RequestsInFlight } from './after-first-screen';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -41,6 +42,23 @@ describe('AFTER_FIRST_SCREEN', () => {
     expect(await opened(gate, 1000)).toBe(false);
 
     await TestBed.inject(Router).navigateByUrl('/');
+    expect(await opened(gate, 1000)).toBe(true);
+  });
+
+  it('waits for the answers the first screen asked for, and for a request that one answer leads to', async () => {
+    const gate = setUp(true);
+    const requests = TestBed.inject(RequestsInFlight);
+    const first = new Subject<string>();
+    const second = new Subject<string>();
+    requests.track(first).subscribe(() => requests.track(second).subscribe());
+    await TestBed.inject(Router).navigateByUrl('/');
+    expect(await opened(gate, 1000)).toBe(false);
+
+    first.next('list');
+    first.complete();
+    expect(await opened(gate, 1000)).toBe(false);
+
+    second.complete();
     expect(await opened(gate, 1000)).toBe(true);
   });
 

@@ -1,5 +1,6 @@
-import { inject, InjectionToken, Provider } from '@angular/core';
+import { inject, Injectable, InjectionToken, Provider } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { defer, finalize, Observable } from 'rxjs';
 
 /**
  * Settles once the first screen of the run has been drawn. Start-up work that the first screen does
@@ -20,25 +21,67 @@ const LONGEST_WAIT_MS = 10_000;
 /** How long the work waits at most, once the screen is drawn, for the main thread to be free. */
 const IDLE_TIMEOUT_MS = 2_000;
 
-/** The application's start: the first navigation has ended, a frame has been painted and the main thread is idle. */
-export function provideAfterFirstScreen(): Provider {
-  return { provide: AFTER_FIRST_SCREEN, useFactory: () => firstScreenDrawn(inject(Router)) };
+/**
+ * The requests of the HTTP client still waiting for their answer (the interceptor counts them), so
+ * that the start can tell when the first screen has its data. A reply often leads to the next
+ * request: "none" is only reported once no new request has started in the task after the last reply.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestsInFlight {
+  private count = 0;
+  private waiting: Array<() => void> = [];
+
+  track<T>(request: Observable<T>): Observable<T> {
+    return defer(() => {
+      this.count += 1;
+      return request.pipe(finalize(() => this.settled()));
+    });
+  }
+
+  /** Settles the next time no request is waiting (at once when none is). */
+  whenNone(): Promise<void> {
+    return new Promise((done) => {
+      if (this.count === 0) done();
+      else this.waiting.push(done);
+    });
+  }
+
+  private settled(): void {
+    this.count -= 1;
+    if (this.count > 0) return;
+    setTimeout(() => {
+      if (this.count > 0) return;
+      for (const done of this.waiting.splice(0)) done();
+    });
+  }
 }
 
-function firstScreenDrawn(router: Router): Promise<void> {
+/**
+ * The application's start: the first navigation has ended, the requests its screen made have been
+ * answered, a frame has been painted and the main thread is idle; at the latest after ten seconds.
+ */
+export function provideAfterFirstScreen(): Provider {
+  return { provide: AFTER_FIRST_SCREEN, useFactory: () => firstScreenDrawn(inject(Router), inject(RequestsInFlight)) };
+}
+
+function firstScreenDrawn(router: Router, requests: RequestsInFlight): Promise<void> {
   const navigated = new Promise<void>((done) => {
     if (router.navigated) return done();
-    const cap = setTimeout(() => done(), LONGEST_WAIT_MS);
     // A redirect cancels a navigation and starts another: only an end (or an error) counts.
     const watch = router.events.subscribe((event) => {
       if (event instanceof NavigationEnd || event instanceof NavigationError) {
-        clearTimeout(cap);
         watch.unsubscribe();
         done();
       }
     });
   });
-  return navigated.then(painted).then(idle);
+  const drawn = navigated
+    .then(painted)
+    .then(() => requests.whenNone())
+    .then(painted)
+    .then(idle);
+  const longest = new Promise<void>((done) => setTimeout(done, LONGEST_WAIT_MS));
+  return Promise.race([drawn, longest]);
 }
 
 /** After the next frame has been painted (a task queued from the frame runs after its paint). */

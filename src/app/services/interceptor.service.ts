@@ -11,6 +11,7 @@ import { inject, Injectable, Provider, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { catchError, Observable, throwError } from 'rxjs';
+import { RequestsInFlight } from '../core/after-first-screen';
 import { ENVIRONMENT } from '../core/environment.token';
 import { AppEventsPort } from '../core/native/app-events';
 import { DataService } from './data.service';
@@ -47,6 +48,8 @@ export class InterceptorService implements HttpInterceptor {
   private readonly appEvents = inject(AppEventsPort);
   private readonly sessionEvents = inject(SessionEvents);
   private readonly backendOrigin = originOf(inject(ENVIRONMENT).url);
+  /** Counted so that the start knows when the first screen has its answers. */
+  private readonly inFlight = inject(RequestsInFlight);
 
   /** The session generation whose end has been handled; one end per session, however many replies fail. */
   private endedGeneration: number | null = null;
@@ -59,17 +62,19 @@ export class InterceptorService implements HttpInterceptor {
     if (this.isOwnHost(request.url)) headers['authorization'] = `Bearer ${this.storage.getToken()}`;
     const stamped = request.clone({ setHeaders: headers });
 
-    if (request.context.get(BYPASS_JW_TOKEN)) return next.handle(stamped);
+    if (request.context.get(BYPASS_JW_TOKEN)) return this.inFlight.track(next.handle(stamped));
 
     const generation = this.storage.sessionGeneration();
-    return next.handle(stamped).pipe(
-      catchError((failure: unknown) => {
-        if (failure instanceof HttpErrorResponse) {
-          if (failure.status === 401) this.endSession(generation);
-          else if (failure.status === 0) void this.serverHealth.showErrorModal();
-        }
-        return throwError(() => failure);
-      }),
+    return this.inFlight.track(
+      next.handle(stamped).pipe(
+        catchError((failure: unknown) => {
+          if (failure instanceof HttpErrorResponse) {
+            if (failure.status === 401) this.endSession(generation);
+            else if (failure.status === 0) void this.serverHealth.showErrorModal();
+          }
+          return throwError(() => failure);
+        }),
+      ),
     );
   }
 
