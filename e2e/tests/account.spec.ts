@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { bigJpeg, pdf, png, smallGif } from '../support/images';
 import { startSignedIn } from '../support/session';
 
 test.use({ locale: 'en-GB' });
@@ -259,4 +260,149 @@ test('the bono entry opens the active bono, and an account without one still ope
   await expect(second(page, 'Bonus')).toHaveText('Bono 5 partidos');
   await entry(page, 'Bonus').click();
   await expect(page.locator('ion-modal app-bono')).toBeVisible();
+});
+
+test.describe('profile photo', () => {
+  const photoModal = (page: Page) => page.locator('ion-modal app-add-photo-verify');
+  const picker = (page: Page) => photoModal(page).locator('input[type=file]');
+  const alertWith = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
+  const toastWith = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+  async function openPhoto(page: Page, id = 'u-lola') {
+    await openAccount(page, id);
+    await page.getByRole('button', { name: 'camera' }).click();
+    await expect(photoModal(page)).toBeVisible();
+  }
+
+  test('the pending photo shows its status; discarding brings back the square and reloads the history from page 1', async ({ page, backend }) => {
+    await openPhoto(page);
+    await expect(photoModal(page).locator('.current .label')).toHaveText('Pendiente a verificar 🧐');
+    // Reviewed photos have a row each, the pending one none.
+    await expect(photoModal(page).locator('.history li')).toHaveCount(2);
+    await expect(photoModal(page).locator('.history li').first()).toContainText('Verificado ✅');
+    await expect(photoModal(page).locator('.history li .date').first()).toHaveText(/^\d{1,2}\/\d{1,2}\/\d{2}, \d{1,2}:\d{2}$/);
+
+    await photoModal(page).getByRole('button', { name: 'Discard' }).click();
+    await expect(toastWith(page, 'Foto descartada')).toBeVisible();
+    await expect(photoModal(page).getByRole('button', { name: 'Add photo to verify' })).toBeVisible();
+    expect((await backend.requests('POST', /discardedByUser$/)).map((r) => r.body)).toEqual([{ _userImagenProfile: 'ph-p' }]);
+    await expect.poll(async () => (await backend.requests('GET', /forIdUser$/)).map((r) => r.query.page)).toEqual(['1', '1']);
+
+    // Paging goes on from page 2 to the end, and stops on the empty page.
+    await photoModal(page).locator('ion-content').evaluate(async (content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
+    await expect(photoModal(page).locator('.history li')).toHaveCount(4);
+    for (let i = 0; i < 3; i++) {
+      await photoModal(page).locator('ion-content').evaluate(async (content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
+      await page.waitForTimeout(300);
+    }
+    await expect(photoModal(page).locator('.history li')).toHaveCount(5);
+    await expect.poll(async () => (await backend.requests('GET', /forIdUser$/)).map((r) => r.query.page)).toEqual(['1', '1', '2', '3', '4']);
+    expect(await photoModal(page).locator('ion-infinite-scroll').evaluate((scroll: HTMLElement & { disabled: boolean }) => scroll.disabled)).toBe(true);
+  });
+
+  test('a 300×400 PNG is cropped and uploaded as one PNG no wider than 512 px; the same file can be chosen again', async ({ page, backend }) => {
+    await openPhoto(page, 'u-iker');
+    const file = { name: 'me.png', mimeType: 'image/png', buffer: png(300, 400) };
+    await picker(page).setInputFiles(file);
+    const cropper = page.locator('ion-modal app-add-photo');
+    await expect(cropper.locator('image-cropper img')).toBeVisible();
+    await cropper.getByRole('button', { name: 'Save' }).click();
+    await expect(toastWith(page, 'Operación exitosa')).toBeVisible();
+    await expect(photoModal(page).locator('.current .label')).toHaveText('Pendiente a verificar 🧐');
+    const { account } = await backend.state<{ account: { uploads: { name: string; filename: string; type: string; width: number }[][] } }>();
+    expect(account.uploads).toHaveLength(1);
+    expect(account.uploads[0]).toEqual([{ name: 'file', filename: 'profile.png', type: 'image/png', width: expect.any(Number) }]);
+    expect(account.uploads[0][0].width).toBeLessThanOrEqual(512);
+    expect(account.uploads[0][0].width).toBeGreaterThanOrEqual(300);
+
+    // Discard it, then pick the very same file: the checks run again and the cropper opens again.
+    await photoModal(page).getByRole('button', { name: 'Discard' }).click();
+    await picker(page).setInputFiles(file);
+    await expect(cropper).toBeVisible();
+    await cropper.getByRole('button', { name: 'close' }).click();
+    await expect(cropper).toHaveCount(0);
+    await picker(page).setInputFiles(file);
+    await expect(cropper).toBeVisible();
+  });
+
+  test('files that do not fit are refused with their reason, and nothing is sent', async ({ page, backend }) => {
+    await openPhoto(page, 'u-iker');
+    const cases: Array<[{ name: string; mimeType: string; buffer: Buffer }, 'alert' | 'toast', string]> = [
+      [{ name: 'narrow.png', mimeType: 'image/png', buffer: png(299, 400) }, 'alert', 'Dimensiones no validas'],
+      [{ name: 'short.png', mimeType: 'image/png', buffer: png(300, 399) }, 'alert', 'Dimensiones no validas'],
+      [{ name: 'tiny.gif', mimeType: 'image/gif', buffer: smallGif }, 'alert', 'Formato de archivo no permitido'],
+      [{ name: 'big.jpg', mimeType: 'image/jpeg', buffer: bigJpeg }, 'alert', 'Solo se admite imagenes de menos de 4MB'],
+      [{ name: 'doc.pdf', mimeType: 'application/pdf', buffer: pdf }, 'toast', 'No se pudo cargar la imagen.'],
+    ];
+    for (const [file, kind, message] of cases) {
+      await picker(page).setInputFiles(file);
+      if (kind === 'alert') {
+        await expect(alertWith(page, message)).toBeVisible();
+        await expect(page.locator('ion-alert')).toHaveCount(1);
+        await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      } else {
+        await expect(toastWith(page, message)).toBeVisible();
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      }
+      await expect(page.locator('ion-modal app-add-photo')).toHaveCount(0);
+    }
+    expect(await backend.requests('POST', /media\/userPhoto$/)).toHaveLength(0);
+  });
+
+  test('a failed read of the pending photo closes the modal and the page says so', async ({ page, backend }) => {
+    await openAccount(page, 'u-lola');
+    await backend.fault({ path: '^api/users/photoPendingReview$', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'camera' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'An error has occurred, try again' })).toBeVisible();
+    await expect(photoModal(page)).toHaveCount(0);
+  });
+});
+
+test.describe('purchase history', () => {
+  const history = (page: Page) => page.locator('ion-modal app-shopping');
+
+  test('lists the paid purchases with their details, status colours and delivery; a match row opens its match', async ({ page }) => {
+    await openAccount(page, 'u-lola');
+    await entry(page, 'Shopping').click();
+    await expect(history(page).getByRole('button', { name: 'History' })).toHaveAttribute('aria-expanded', 'true');
+    const rows = history(page).locator('li.row');
+    await expect(rows).toHaveCount(4);
+    const shirt = rows.nth(0);
+    await expect(shirt.locator('.color')).toHaveText('Rojo');
+    await expect(shirt.locator('.size')).toHaveText('XL');
+    await expect(shirt.locator('.price')).toHaveText('0.05€');
+    await expect(shirt.locator('.delivery')).toHaveText(/You will receive it at the event on \d{1,2}\/\d{1,2}\/\d{2} at \d{2}:\d{2}\./);
+    await expect(rows.nth(1).locator('.price')).toHaveText('0.00€');
+    await expect(rows.nth(1).locator('.color')).toHaveCount(0);
+    await expect(rows.nth(1).locator('.delivery')).toHaveText(/At your next event if the organizer has stock/);
+    await expect(rows.nth(2).locator('.status')).toHaveText('Refunded');
+    await expect(rows.nth(2).locator('.status')).toHaveClass(/ion-color-danger/);
+    await expect(rows.nth(3).locator('.delivery')).toHaveText('');
+
+    const link = history(page).getByRole('link', { name: 'WhatsApp' });
+    await expect(link).toHaveAttribute('href', /^https:\/\/wa\.me\/\d+\?text=Hola%20Kelvanoro$/);
+    await expect(link).toHaveAttribute('target', '_blank');
+
+    // A row without a match does nothing.
+    await rows.nth(1).locator('.row-body').click();
+    await expect(history(page)).toBeVisible();
+    await shirt.locator('.row-body').click();
+    await expect(history(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/events\/m-today-free$/);
+  });
+
+  test('a player whose only purchase is still being paid sees the open section with no rows', async ({ page }) => {
+    await openAccount(page, 'u-manu');
+    await entry(page, 'Shopping').click();
+    await expect(history(page).getByRole('button', { name: 'History' })).toHaveAttribute('aria-expanded', 'true');
+    await expect(history(page).locator('li.row')).toHaveCount(0);
+  });
+
+  test('a player without purchases sees only the notice', async ({ page }) => {
+    await openAccount(page, 'u-iker');
+    await entry(page, 'Shopping').click();
+    await expect(history(page).getByRole('note')).toBeVisible();
+    await expect(history(page).getByRole('button', { name: 'History' })).toHaveCount(0);
+  });
 });

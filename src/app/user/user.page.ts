@@ -309,7 +309,8 @@ export class UserPage implements OnInit {
   }
 
   async setModalShopping(): Promise<void> {
-    await this.open(OptionPlaceholderComponent, { heading: 'PERFIL.P13', userId: this.user()?._id }, true);
+    const { ShoppingComponent } = await import('./components/shopping/shopping.component');
+    await this.open(ShoppingComponent, { userId: this.user()?._id }, true);
   }
 
   async setModalQR(): Promise<void> {
@@ -333,7 +334,8 @@ export class UserPage implements OnInit {
   }
 
   async onClickAddPhoto(): Promise<void> {
-    const modal = await this.open(OptionPlaceholderComponent, { heading: 'PERFIL.P6' }, true);
+    const { AddPhotoVerifyComponent } = await import('../components/add-photo-verify/add-photo-verify.component');
+    const modal = await this.open(AddPhotoVerifyComponent, {}, true);
     const { role } = await modal.onWillDismiss();
     if (role === 'error') void this.presentToast(this.translate.instant('PERFIL.P25'));
   }
