@@ -36,7 +36,7 @@ test('the account tab shows the player, the state and every option with its curr
 });
 
 test('a player with an empty wallet sees it in the normal colour, the check mark and the active state', async ({ page }) => {
-  await openAccount(page, 'u-lola');
+  await openAccount(page, 'u-lolam');
   await expect(page.locator('app-user .name ion-icon')).toHaveCount(1);
   await expect(page.locator('app-user .state')).toHaveText(/State:\s*Active/);
   await expect(second(page, 'Wallet')).toHaveText('0.00€');
@@ -53,7 +53,7 @@ test('the statistics tab follows the address, another value keeps the tab, and s
   const options = page.locator('section[aria-label="options"]');
   const statistics = page.locator('section[aria-label="statistics"]');
 
-  await openAccount(page, 'u-lola', '/user?tab=statistics');
+  await openAccount(page, 'u-lolam', '/user?tab=statistics');
   await expect(tab('Information')).toHaveAttribute('aria-selected', 'true');
   await expect(statistics).toBeVisible();
   await expect(options).toBeHidden();
@@ -94,10 +94,10 @@ test('a validated phone number shows at once, without reloading the player', asy
 });
 
 test('the wallet line takes the balance with which the wallet closes', async ({ page, backend }) => {
-  await openAccount(page, 'u-lola');
+  await openAccount(page, 'u-lolam');
   // The balance moved since the page read it (a top-up on another device).
   const { users } = await backend.state<{ users: { _id: string; _monedero: { money: number } }[] }>();
-  await backend.patch({ users: users.map((u) => (u._id === 'u-lola' ? { ...u, _monedero: { ...u._monedero, money: 2500 } } : u)) });
+  await backend.patch({ users: users.map((u) => (u._id === 'u-lolam' ? { ...u, _monedero: { ...u._monedero, money: 2500 } } : u)) });
   await entry(page, 'Wallet').click();
   await expect(page.locator('ion-modal app-moneder')).toBeVisible();
   await page.locator('ion-modal app-moneder').getByRole('button', { name: /close|cerrar/i }).first().click();
@@ -119,7 +119,7 @@ const field = (editor: ReturnType<Page['locator']>, name: string) => editor.getB
 const update = (editor: ReturnType<Page['locator']>) => editor.getByRole('button', { name: 'Update', exact: true });
 
 test('the team search waits for three letters and a pause; a postal code left without a choice is emptied', async ({ page, backend }) => {
-  await openAccount(page, 'u-lola');
+  await openAccount(page, 'u-lolam');
   const editor = await openEditor(page, 'About me');
   await expect(update(editor)).toBeEnabled();
 
@@ -161,7 +161,7 @@ test('a locked goalkeeper saves with the goalkeeper position; a refused save kee
 });
 
 test('the e-mail changes with the code sent to it, and the page shows it once the editor closes', async ({ page, backend }) => {
-  await openAccount(page, 'u-lola');
+  await openAccount(page, 'u-lolam');
   const editor = await openEditor(page, 'Update email');
   await expect(editor.getByRole('note')).toContainText('you will receive a verification code');
   await field(editor, 'Enter new email').fill(' lola.new@kelvanoro.test ');
@@ -268,7 +268,7 @@ test.describe('profile photo', () => {
   const alertWith = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
   const toastWith = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-  async function openPhoto(page: Page, id = 'u-lola') {
+  async function openPhoto(page: Page, id = 'u-lolam') {
     await openAccount(page, id);
     await page.getByRole('button', { name: 'camera' }).click();
     await expect(photoModal(page)).toBeVisible();
@@ -351,7 +351,7 @@ test.describe('profile photo', () => {
   });
 
   test('a failed read of the pending photo closes the modal and the page says so', async ({ page, backend }) => {
-    await openAccount(page, 'u-lola');
+    await openAccount(page, 'u-lolam');
     await backend.fault({ path: '^api/users/photoPendingReview$', status: 500, times: 1 });
     await page.getByRole('button', { name: 'camera' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'An error has occurred, try again' })).toBeVisible();
@@ -363,7 +363,7 @@ test.describe('purchase history', () => {
   const history = (page: Page) => page.locator('ion-modal app-shopping');
 
   test('lists the paid purchases with their details, status colours and delivery; a match row opens its match', async ({ page }) => {
-    await openAccount(page, 'u-lola');
+    await openAccount(page, 'u-lolam');
     await entry(page, 'Shopping').click();
     await expect(history(page).getByRole('button', { name: 'History' })).toHaveAttribute('aria-expanded', 'true');
     const rows = history(page).locator('li.row');

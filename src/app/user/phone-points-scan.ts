@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+import { NativePointClaim } from '../services/point-claim';
 import type { PointsClaim } from './account-record';
 
 /**
@@ -9,9 +10,8 @@ export type PhonePointsScan = () => Promise<PointsClaim | null>;
 
 export const PHONE_POINTS_SCAN = new InjectionToken<PhonePointsScan>('PHONE_POINTS_SCAN', {
   providedIn: 'root',
-  // The phone shell provides the scanner; a build without one claims nothing.
-  factory: () => async () => {
-    console.error('Points scan', 'no scanner in this build');
-    return null;
+  factory: () => {
+    const claims = inject(NativePointClaim);
+    return () => claims.claim();
   },
 });

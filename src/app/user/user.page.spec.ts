@@ -97,7 +97,7 @@ describe('UserPage', () => {
     await create();
     expect(users.getStatus).toHaveBeenCalledTimes(1);
     void page.onCLickOpenOption('points');
-    await flush();
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 10_000 });
     users.getStatus.mockReturnValue(of(player({ _monedero: { money: -500, divisa: { symbol: '€' } } as User['_monedero'] })));
 
     announce();
@@ -123,8 +123,12 @@ describe('UserPage', () => {
     await create(build === 'phone');
     scan.mockResolvedValue(claim);
     const opened = page.setModalQR();
-    await flush();
-    if (build === 'browser') modals.close({ role: 'update', data: claim });
+    if (build === 'browser') {
+      // The scanner's code is fetched when it opens.
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 10_000 });
+      await flush();
+      modals.close({ role: 'update', data: claim });
+    }
     await opened;
     expect(users.getStatus).toHaveBeenCalledTimes(loads);
     expect(page.user()?._points?.points).toBe(shown);

@@ -46,7 +46,6 @@ import { HeaderDashboardComponent } from '../shared/components/header-dashboard/
 import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { AccountDeletionService } from './account-deletion.service';
 import { activeBono, announcesDebt, claimEffect, closingMoney, copyEditorFields, phoneOf, PointsClaim, walletTone } from './account-record';
-import { OptionPlaceholderComponent } from './components/option-placeholder.component';
 import { StatisticsSlotComponent, UserShieldSlotComponent } from './components/panel-placeholders.component';
 import { PHONE_POINTS_SCAN } from './phone-points-scan';
 import { initialPushRule, livePushRule, PushSwitch } from './push-switch';
@@ -301,11 +300,13 @@ export class UserPage implements OnInit {
   }
 
   async setModalCodePromotion(): Promise<void> {
-    await this.open(OptionPlaceholderComponent, { heading: 'PERFIL.P10' });
+    const { CodePromotionComponent } = await import('../components/code-promotion/code-promotion.component');
+    await this.open(CodePromotionComponent);
   }
 
   async setModalPoints(): Promise<void> {
-    await this.open(OptionPlaceholderComponent, { heading: 'PERFIL.P11', user: this.user() }, true);
+    const { PointsComponent } = await import('../components/points/points.component');
+    await this.open(PointsComponent, { user: this.user() }, true);
   }
 
   async setModalShopping(): Promise<void> {
@@ -319,7 +320,8 @@ export class UserPage implements OnInit {
       if (claim) this.applyPointsClaim(claim);
       return;
     }
-    const modal = await this.open(OptionPlaceholderComponent, { heading: 'PERFIL.P14', userId: this.user()?._id });
+    const { QrGenerateComponent } = await import('../components/qr-generate/qr-generate.component');
+    const modal = await this.open(QrGenerateComponent, { userId: this.user()?._id });
     const { data, role } = await modal.onWillDismiss<PointsClaim>();
     if (role === 'update' && data) this.applyPointsClaim(data);
     else if (role === 'error') void this.sharedToasts.presentToast(this.translate.instant('PERFIL.P25'));

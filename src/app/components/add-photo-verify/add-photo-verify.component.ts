@@ -52,7 +52,7 @@ export class AddPhotoVerifyComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(AccountToasts);
   private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly host = inject(IonModalToken, { optional: true });
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
 
   private readonly history = new PagedHistory<ProfilePhoto>((page) => this.photos.getForIdUser(page));
@@ -74,13 +74,13 @@ export class AddPhotoVerifyComponent implements OnInit {
   ngOnInit(): void {
     this.users.getPhotoPendingReview().subscribe({
       next: (reply) => this.userPhoto.set(reply?._userImagenProfile || null),
-      error: () => void this.modal?.dismiss(undefined, 'error'),
+      error: () => void this.host?.dismiss(undefined, 'error'),
     });
     this.history.first().catch((error: unknown) => console.error('Photo history', error));
   }
 
   dismiss(): void {
-    void this.modal?.dismiss({ dismissed: true }, 'close');
+    void this.host?.dismiss({ dismissed: true }, 'close');
   }
 
   /** The picker reported a change: the first file is judged, then cropped. */

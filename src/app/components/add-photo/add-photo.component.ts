@@ -21,7 +21,7 @@ import { CustomHeaderComponent } from '../../shared/components/custom-header/cus
   imports: [ImageCropperComponent, CustomHeaderComponent, TranslatePipe, IonContent, IonFooter, IonToolbar, IonButton],
 })
 export class AddPhotoComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly host = inject(IonModalToken, { optional: true });
 
   /** The file picker's change event, which carries the chosen file. */
   readonly imageChangedEvent = input<Event | null>(null);
@@ -33,14 +33,14 @@ export class AddPhotoComponent {
   }
 
   protected loadImageFailed(): void {
-    void this.modal?.dismiss(new Error('image could not be loaded'), 'error');
+    void this.host?.dismiss(new Error('image could not be loaded'), 'error');
   }
 
   save(): void {
-    void this.modal?.dismiss({ img: this.croppedImage }, 'save');
+    void this.host?.dismiss({ img: this.croppedImage }, 'save');
   }
 
   dismiss(): void {
-    void this.modal?.dismiss({ dismissed: true }, 'close');
+    void this.host?.dismiss({ dismissed: true }, 'close');
   }
 }

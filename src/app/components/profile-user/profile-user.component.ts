@@ -65,7 +65,7 @@ export class ProfileUserComponent implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(AccountToasts);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly host = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
@@ -181,7 +181,7 @@ export class ProfileUserComponent implements OnInit {
   }
 
   dismissModal(): void {
-    void this.modal?.dismiss({ user: this.copy() }, 'close');
+    void this.host?.dismiss({ user: this.copy() }, 'close');
   }
 
   presentToast(message: string, color: 'danger' | 'light' = 'danger', duration = 6000): Promise<void> {
@@ -283,7 +283,7 @@ export class ProfileUserComponent implements OnInit {
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
     this.users.deleteAccount().subscribe({
-      next: () => void this.modal?.dismiss({ user: null }, 'delete'),
+      next: () => void this.host?.dismiss({ user: null }, 'delete'),
       error: (error: unknown) => void this.toasts.failure(error),
     });
   }

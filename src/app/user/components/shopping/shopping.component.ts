@@ -30,7 +30,7 @@ import { deliveryText, shortDate, statusColor } from './purchase-lines';
 export class ShoppingComponent implements OnInit {
   private readonly purchases = inject(UserProductService);
   private readonly nav = inject(NavController);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly host = inject(IonModalToken, { optional: true });
 
   /** The backend knows the player from the session; kept for the opener's call. */
   readonly userId = input<string | undefined>(undefined);
@@ -62,6 +62,6 @@ export class ShoppingComponent implements OnInit {
   }
 
   async dismissModal(): Promise<void> {
-    await this.modal?.dismiss({ dismissed: true }, 'close');
+    await this.host?.dismiss({ dismissed: true }, 'close');
   }
 }
