@@ -60,7 +60,7 @@ export const routes: Routes = [
           // Match discovery
           { path: 'events', loadComponent: eventsPage },
           // Match page
-          { path: 'events/:id', loadComponent: placeholder, resolve: { matchesData: matchDataResolver } },
+          { path: 'events/:id', loadComponent: () => import('./events/event/event.page').then((m) => m.EventPage), resolve: { matchesData: matchDataResolver } },
           // Bonos
           { path: 'bonus', loadComponent: () => import('./bonus/bonus.page').then((m) => m.BonusPage) },
           // Tournaments list

@@ -152,7 +152,8 @@ export default function events(api) {
     return { docs: mine.slice((page - 1) * size, page * size).map((m) => summary(m, user._id)), total: mine.length, page };
   });
 
-  const findMatch = (id) => allMatches().find((m) => m._id === id) ?? null;
+  // The match page's own matches (routes/match.mjs) have wait lists too.
+  const findMatch = (id) => [...allMatches(), ...(api.state.matchCards ?? [])].find((m) => m._id === id) ?? null;
   const gone = () => api.reply(404, { message: 'El partido no existe' });
 
   api.get('api/matches/:id/wait-list-by-user', (req) => {
@@ -199,11 +200,14 @@ export default function events(api) {
     return { ...cfg().shield, lastName: known.lastName, profileImage: known.pictureUrl ?? '' };
   });
 
-  // The match page's resolver: the list's record, in the shape of the full match.
+  // The match page's resolver: the match page's own record when routes/match.mjs has one, else
+  // the list's record in the shape of the full match.
   api.get('api/matches/:id', (req) => {
+    const user = signedIn(req);
+    const full = api.fullMatch?.(req.params.id, user?._id);
+    if (full) return full;
     const m = findMatch(req.params.id);
     if (!m) return gone();
-    const user = signedIn(req);
     return {
       ...summary(m, user?._id),
       duration: 60, space: 'Césped artificial', city: cfg().city, onlinePayment: false, isBonoTorvesca: false,

@@ -177,3 +177,54 @@ export interface DeleteFriendsByPurseBody {
 export interface ToggleChangeRequestReply {
   requestedChange: boolean | null;
 }
+
+/** The match page's view of one place (guest places included), handed on to the flows about that place. */
+export interface PlayerRow {
+  /** The signed-in player's own place. */
+  me: boolean;
+  /** A guest the signed-in player brought. */
+  myFriend: boolean;
+  idRelationship: string;
+  _idMatch: string;
+  /** The player; on a guest place, the host. */
+  _idUser: string;
+  status: InvitationStatus;
+  externalPaymentProcess: boolean;
+  verifiedAccount: boolean;
+  methodPayment: PaymentMethodCode;
+  avisoEvento: boolean;
+  mvp: boolean;
+  /** The signed-in player follows this player. */
+  follow: boolean;
+  /** The match's status for the player, on the own place only. */
+  statusForUser: InvitationStatus | null;
+  footballPosition: FootballPositionCode;
+  firstName: string;
+  lastName: string;
+  level: number;
+  friends: string[];
+  nonUserName: string | null;
+  team: Invitation['team'];
+  currentLevelPercentage: number;
+  rankCssVariable: string;
+  /** This change request is the one offered to other players. */
+  showChangeRequest: boolean;
+  /** The own place has at least one guest whose payment is not in process. */
+  hasfriends: boolean;
+  requestedChange: boolean;
+  removed: boolean;
+  pictureUrl: string;
+}
+
+/** A place not yet taken: what the sign-up gate and the match checkout read. */
+export interface OpenPlace {
+  _idMatch: string;
+  statusForUser: InvitationStatus | null;
+}
+
+/** How every participation flow reports back to the match page. */
+export interface FlowResult {
+  role?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data?: any;
+}

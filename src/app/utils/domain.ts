@@ -29,8 +29,12 @@ export function validateLengthLetter(n: number): ValidatorFn {
  * whatever it holds (", ", "&", "#") the link opened is always this Maps address.
  */
 export function openInExternalMap(address: string, open: UrlOpener = openInAppBrowser): Promise<void> | void {
-  const url = `https://www.google.com/maps/dir/?api=1&origin=&destination=${encodeURIComponent(address)}&travelmode=driving`;
-  return open(url);
+  return open(directionsLink(address));
+}
+
+/** The Maps driving-directions link to an address, the address encoded as one query value. */
+export function directionsLink(address: string): string {
+  return `https://www.google.com/maps/dir/?api=1&origin=&destination=${encodeURIComponent(address)}&travelmode=driving`;
 }
 
 /** The current value of the theme's custom property "--" + name on the page body; empty when unset. */

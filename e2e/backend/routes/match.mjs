@@ -1,0 +1,233 @@
+// The match page: full and basic matches with their places, comments (live over the socket),
+// leaving, change requests, the player's basic record, the pitch-code flag and the review flag.
+// fixtures/match.json describes players, pitches and matches; each reset turns the matches into
+// stored records dated from the double's clock. Their list cards wait in state.matchCards; a test
+// that taps a card patches them into state.eventMatches (the events journeys count those lists).
+//
+// Test knobs (POST /__control/patch): matchCancelled = [matchId, ...] reports those matches
+// cancelled from then on (the page still shows what it loaded); matchReview = true|false answers
+// users/can-request-in-app-review.
+
+const MINUTE = 60_000;
+
+function buildMatch(cfg, entry, now) {
+  const invitations = [];
+  let n = 0;
+  for (const place of entry.places) {
+    const id = `inv-${entry.id}-${++n}`;
+    const requestedAt = place.requestedChangeMinutesAgo !== undefined ? new Date(now - place.requestedChangeMinutesAgo * MINUTE).toISOString() : null;
+    invitations.push({
+      _id: id,
+      status: place.status,
+      user: place.user,
+      nonUserName: null,
+      methodPayment: place.method ?? 'cash',
+      externalPaymentProcess: !!place.external,
+      avisoEvento: false,
+      friends: place.guests ?? [],
+      team: null,
+      requestedChange: place.requestedChangeMinutesAgo !== undefined,
+      requestedChangeAt: requestedAt,
+    });
+    for (const guest of place.guests ?? []) {
+      invitations.push({
+        _id: `inv-${entry.id}-${++n}`,
+        status: place.guestStatus ?? place.status,
+        user: place.user,
+        nonUserName: guest,
+        methodPayment: place.method ?? 'cash',
+        externalPaymentProcess: false,
+        avisoEvento: false,
+        friends: [],
+        team: null,
+        requestedChange: false,
+        requestedChangeAt: null,
+      });
+    }
+  }
+  return {
+    _id: entry.id,
+    name: entry.name,
+    date: new Date(now + entry.startsInMinutes * MINUTE).toISOString(),
+    numPlayers: entry.numPlayers,
+    price: entry.price,
+    duration: entry.duration,
+    space: entry.space ?? '',
+    video: !!entry.video,
+    photo: !!entry.photo,
+    discount: entry.discount ?? 0,
+    cancelled: !!entry.cancelled,
+    field: entry.field,
+    organizer: entry.organizer,
+    invitations,
+  };
+}
+
+function buildComments(cfg, entry, now) {
+  const listed = (cfg.comments[entry.id] ?? []).map((c) => ({ ...c }));
+  for (let i = 0; i < (entry.comments ?? 0); i++) {
+    listed.push({ _id: `c-${entry.id}-${i + 1}`, user: `u-p${(i % 20) + 1}`, text: `Comentario número ${i + 1}`, minutesAgo: 400 - i });
+  }
+  // Oldest first, as the backend sends them.
+  return listed
+    .sort((a, b) => b.minutesAgo - a.minutesAgo)
+    .map((c) => ({ _id: c._id, _match: entry.id, user: c.user, text: c.text, createdAt: new Date(now - c.minutesAgo * MINUTE).toISOString() }));
+}
+
+export default function match(api) {
+  const cfg = () => api.state.match;
+
+  api.onReset((state) => {
+    const now = Date.now();
+    const m = state.match;
+    state.matchPages = m.matches.map((entry) => buildMatch(m, entry, now));
+    state.matchComments = Object.fromEntries(m.matches.map((entry) => [entry.id, buildComments(m, entry, now)]));
+    // Known to the events lists, the shield card and the wait lists too.
+    Object.assign(state.events.fields, m.fields);
+    Object.assign(state.events.organizers, m.organizers);
+    for (const [id, p] of Object.entries(m.players)) {
+      state.events.players[id] ??= { firstName: p.firstName, lastName: p.lastName, pictureUrl: p.pictureUrl ?? '' };
+      if (!state.users.some((u) => u._id === id)) state.users.push({ _id: id, name: p.firstName, lastName: p.lastName });
+    }
+    state.matchCards = [];
+    for (const page of state.matchPages) {
+      const players = {};
+      for (const inv of page.invitations) if (!inv.nonUserName) players[inv.user] = inv.status;
+      state.matchCards.push({
+        _id: page._id, name: page.name, date: page.date, numPlayers: page.numPlayers,
+        invitationsCountConfirm: page.invitations.filter((i) => i.status === 'confirmed').length,
+        invitationsCountRequestedChange: page.invitations.filter((i) => i.requestedChange).length,
+        cancelled: page.cancelled, price: page.price, video: page.video, photo: page.photo, discount: page.discount,
+        players, organizer: page.organizer, field: page.field,
+      });
+    }
+  });
+
+  const signedIn = (req) => api.userOf(req);
+  const unauthorised = () => api.reply(401, { message: 'Sesión caducada' });
+  const gone = () => api.reply(404, { message: 'El partido no existe' });
+  const page = (id) => api.state.matchPages.find((m) => m._id === id) ?? null;
+  const player = (id) => cfg().players[id] ?? {};
+  const cancelled = (m) => m.cancelled || (api.state.matchCancelled ?? []).includes(m._id);
+
+  const invitationUser = (id) => {
+    const p = player(id);
+    return {
+      _id: id,
+      firstName: p.firstName ?? 'Jugador',
+      lastName: p.lastName ?? id,
+      pictureUrl: p.pictureUrl ?? '',
+      verifiedAccount: !!p.verifiedAccount,
+      footballPosition: p.footballPosition ?? '-',
+      removed: !!p.removed,
+      _matchesMvp: p.mvpIn ?? [],
+      _follow: { _followingMe: (p.followedBy ?? []).map((user) => ({ user })) },
+      _assessment: { level: p.level ?? 0 },
+    };
+  };
+
+  /** The full match as the page reads it, for one signed-in player. */
+  api.fullMatch = (id, userId) => {
+    const m = page(id);
+    if (!m) return null;
+    const own = m.invitations.find((i) => i.user === userId && !i.nonUserName);
+    return {
+      _id: m._id, name: m.name, date: m.date, numPlayers: m.numPlayers, price: m.price, duration: m.duration, space: m.space,
+      video: m.video, photo: m.photo, discount: m.discount, cancelled: m.cancelled, city: api.state.events.city,
+      onlinePayment: false, isBonoTorvesca: false,
+      statusForUser: own?.status ?? null,
+      invitations: m.invitations.map(({ user, ...inv }) => ({
+        ...inv, _user: invitationUser(user), currentLevelPercentage: ((player(user).level ?? 0) % 5) / 5, rankCssVariable: '--ion-color-primary',
+      })),
+      _organizador: m.organizer ? cfg().organizers[m.organizer] : null,
+      _field: cfg().fields[m.field] ?? api.state.events.fields[m.field],
+    };
+  };
+
+  api.get('api/matches/basic/:id', (req) => {
+    const m = page(req.params.id);
+    if (!m) return gone();
+    const field = cfg().fields[m.field];
+    return {
+      _id: m._id, name: m.name, date: m.date, city: api.state.events.city, price: m.price, cancelled: cancelled(m),
+      onlinePayment: false, isBonoTorvesca: false, _field: { _id: field._id, name: field.name, address: field.address },
+    };
+  });
+
+  const commentOut = (c) => {
+    const p = player(c.user);
+    return { _id: c._id, _match: c._match, text: c.text, createdAt: c.createdAt, _user: { _id: c.user, fullName: `${p.firstName ?? ''} ${p.lastName ?? ''}`.trim(), pictureUrl: p.pictureUrl ?? '' } };
+  };
+
+  api.get('api/matches/:id/comments', (req) => {
+    if (!page(req.params.id)) return api.state.eventMatches.some((m) => m._id === req.params.id) ? [] : gone();
+    return (api.state.matchComments[req.params.id] ?? []).map(commentOut);
+  });
+
+  let commentSeq = 0;
+  api.post('api/matches/:id/comments', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const text = String(req.body?.text ?? '');
+    if (!text || text.length > 60) return api.reply(400, { message: 'Comentario no válido' });
+    const list = (api.state.matchComments[req.params.id] ??= []);
+    const comment = { _id: `c-new-${Date.now()}-${++commentSeq}`, _match: req.params.id, user: user._id, text, createdAt: new Date().toISOString() };
+    list.push(comment);
+    api.emit('eventComment', commentOut(comment));
+    return { ok: true };
+  });
+
+  api.delete('api/invitations-relationship/:idMatch/user/:idUser', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const m = page(req.params.idMatch);
+    if (!m) return gone();
+    const before = m.invitations.length;
+    m.invitations = m.invitations.filter((i) => i.user !== req.params.idUser);
+    if (m.invitations.length === before) return api.reply(404, { message: 'No estás apuntado' });
+    return { removed: before - m.invitations.length };
+  });
+
+  api.put('api/invitations-relationship/:id/toggle-change-request', (req) => {
+    for (const m of api.state.matchPages) {
+      const inv = m.invitations.find((i) => i._id === req.params.id);
+      if (inv) {
+        inv.requestedChange = !inv.requestedChange;
+        inv.requestedChangeAt = inv.requestedChange ? new Date().toISOString() : null;
+        return { requestedChange: inv.requestedChange };
+      }
+    }
+    return api.reply(404, { message: 'Plaza no encontrada' });
+  });
+
+  const basicUser = (id) => {
+    const p = player(id);
+    return {
+      _id: id, firstName: p.firstName, lastName: p.lastName, pictureUrl: p.pictureUrl ?? '',
+      phone: 'phone' in p ? p.phone : '600999999', banned: !!p.banned, postalCode: 'postalCode' in p ? p.postalCode : '28001',
+      footballPosition: p.footballPosition ?? '-', effectiveOutstandingPayment: false,
+      _monedero: { _id: `w-${id}`, money: p.money ?? 0, divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } },
+      paymentMethods: [], _bonos: [],
+    };
+  };
+
+  api.get('api/users/meBasic', (req) => {
+    const user = signedIn(req);
+    return user ? basicUser(user._id) : unauthorised();
+  });
+
+  api.get('api/users/me', (req) => {
+    const user = signedIn(req);
+    return user ? { ...basicUser(user._id), email: user.email ?? '', verifiedAccount: true, _points: { points: 0 } } : unauthorised();
+  });
+
+  api.get('api/fields/firstMatchByIdField/:idField', (req) => (cfg().firstMatchFields ?? []).includes(req.params.idField));
+
+  api.get('api/users/can-request-in-app-review', () => api.state.matchReview ?? cfg().canRequestReview);
+
+  // The reads before the vote and rating screens.
+  api.get('api/matches/user-match-mvp/:id', (req) => (page(req.params.id) ? { users: [], votes: [] } : gone()));
+  api.get('api/attitude-evaluation/evaluated/:id', () => null);
+  api.get('api/organized-match-evaluate/pillsEnum', () => ({}));
+  api.get('api/organized-match-evaluate/:idMatch', () => null);
+}

@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { firstValueFrom, forkJoin } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../../core/environment.token';
+import { openInAppBrowser } from '../../core/native/in-app-browser';
+import { whatsAppLink } from '../../core/support';
+import { replyMessage } from '../../core/text';
+import { FlowPlaceholderComponent } from '../../events/event/flow-placeholder.component';
+import { hoursToStart } from '../../events/event/match-state';
+import { FlowResult, Match, MatchBasic, OpenPlace, UserBasic } from '../../models';
+import { FieldService } from '../../services/field.service';
+import { LoadingService } from '../../services/loading.service';
+import { MatchService } from '../../services/match.service';
+import { ToastMessageService } from '../../services/toast-message.service';
+import { UserService } from '../../services/user.service';
+import { ChangeMovilComponent } from '../change-movil/change-movil.component';
+import { CodePostalComponent } from '../code-postal/code-postal.component';
+import { gateStop, goalkeeperCapReached, needsPostalCode, signUpDisabled, signUpLabelKey } from './gate-checks';
+
+/**
+ * The sign-up button of a match and the gate behind it: fresh records of the player, the match
+ * and the pitch, the join checks in their order, then the match checkout. Refusals and the
+ * checkout's close reach the page on `confirmUser`. A tap is ignored while one is being handled,
+ * so a double tap opens one checkout.
+ */
+@Component({
+  selector: 'app-contenedor-empty',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonButton],
+  template: `
+    <ion-button expand="block" class="sign-up" [disabled]="disabled()" (click)="onClickUser()">{{ label() | translate }}</ion-button>
+  `,
+  styles: `
+    :host { display: block; padding: 8px 16px; }
+    .sign-up { margin: 0; height: 48px; }
+  `,
+})
+export class ContenedorEmptyComponent {
+  private readonly users = inject(UserService);
+  private readonly matches = inject(MatchService);
+  private readonly fields = inject(FieldService);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastMessageService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly supportNumber = inject(ENVIRONMENT).numberWhatsApp;
+
+  readonly userAdd = input<OpenPlace | null>(null);
+  readonly match = input.required<Match>();
+  readonly numberPlazas = input<number>(0);
+  readonly confirmUser = output<FlowResult>();
+
+  protected readonly label = computed(() => signUpLabelKey(this.userAdd()?.statusForUser));
+  protected readonly disabled = computed(() => signUpDisabled(this.numberPlazas(), this.userAdd()?.statusForUser));
+  private readonly busy = signal(false);
+
+  async onClickUser(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await this.runGate();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async runGate(): Promise<void> {
+    const match = this.match();
+    const hours = hoursToStart(match.date);
+    void this.loading.show();
+    try {
+      const [user, basic, firstMatchByIdField] = await firstValueFrom(
+        forkJoin([this.users.getStatusBasic(), this.matches.findBasicById(match._id), this.fields.firstMatchByIdField(match._field?._id ?? '')]),
+      );
+      await this.loading.hide();
+      switch (gateStop(user, basic, match, hours)) {
+        case 'closed':
+          this.confirmUser.emit({ role: 'error', data: { message: this.translate.instant('CONTAINEREMPTY.COE8') } });
+          return;
+        case 'debt':
+          await this.presentAlert();
+          return;
+        case 'phone':
+          await this.presentAlertNotPhone(this.translate.instant('CONTAINEREMPTY.COE3'), 'profile');
+          return;
+        case 'banned':
+          await this.presentAlertNotPhone(this.translate.instant('CONTAINEREMPTY.COE4'), 'contact');
+          return;
+      }
+      if (needsPostalCode(user)) {
+        const step = await this.modals.create({ component: CodePostalComponent, cssClass: 'modalAlert', mode: 'ios', backdropDismiss: false });
+        await step.present();
+        await step.onDidDismiss();
+      }
+      await this.openModalAddUser(user, basic, firstMatchByIdField);
+    } catch (error) {
+      await this.loading.hide();
+      void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    }
+  }
+
+  async openModalAddUser(user: UserBasic, match: MatchBasic, firstMatchByIdField: boolean): Promise<void> {
+    if (goalkeeperCapReached(this.match(), user)) {
+      void this.toasts.presentToast(this.translate.instant('CONTAINEREMPTY.COE6'), 'danger', 6000);
+      return;
+    }
+    // The checkout takes { userAdd, componentRoot, user, match, firstMatchByIdField } once it is part of the build.
+    void firstMatchByIdField;
+    const modal = await this.modals.create({
+      component: FlowPlaceholderComponent,
+      componentProps: { title: 'CONTAINEREMPTY.COE2' },
+      cssClass: 'setting-modal',
+      mode: 'ios',
+      backdropDismiss: false,
+    });
+    void modal.onWillDismiss().then(({ data, role }) => this.confirmUser.emit({ data, role }));
+    await modal.present();
+  }
+
+  async presentAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      cssClass: 'debt-alert',
+      message: `<img src="assets/img/debt.svg" alt="" class="debt-picture" /><p>${this.translate.instant('CONTAINEREMPTY.COE7')}</p>`,
+      backdropDismiss: true,
+    });
+    await alert.present();
+  }
+
+  async presentAlertNotPhone(message: string, source: 'profile' | 'contact'): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('CONTAINEREMPTY.COE8'),
+      message,
+      buttons: [
+        {
+          text: this.translate.instant(source === 'profile' ? 'CONTAINEREMPTY.COE9' : 'CONTAINEREMPTY.COE10'),
+          role: 'confirm',
+          handler: () => {
+            if (source === 'profile') void this.openPhoneStep();
+            else void openInAppBrowser(whatsAppLink(this.supportNumber));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async openPhoneStep(): Promise<void> {
+    const modal = await this.modals.create({ component: ChangeMovilComponent, cssClass: 'setting-modal', mode: 'ios', backdropDismiss: false });
+    await modal.present();
+  }
+}

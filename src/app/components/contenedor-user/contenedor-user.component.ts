@@ -1,0 +1,307 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, OnInit, output } from '@angular/core';
+import { firstValueFrom, forkJoin } from 'rxjs';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  banOutline,
+  card,
+  checkmarkCircle,
+  chevronForward,
+  close,
+  gift,
+  helpCircle,
+  hourglass,
+  people,
+  person,
+  star,
+  ticket,
+  trophy,
+  wallet,
+} from 'ionicons/icons';
+import { replyMessage } from '../../core/text';
+import { FlowPlaceholderComponent } from '../../events/event/flow-placeholder.component';
+import { BlockedPage, hoursToStart } from '../../events/event/match-state';
+import { FlowResult, Match, PlayerRow } from '../../models';
+import { AttitudeEvaluationService } from '../../services/attitude-evaluation.service';
+import { ErrorMessageService } from '../../services/error-message.service';
+import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
+import { LoadingService } from '../../services/loading.service';
+import { MatchService } from '../../services/match.service';
+import { ToastMessageService } from '../../services/toast-message.service';
+import { UserService } from '../../services/user.service';
+import { PositionPipe } from '../../shared/pipes/position.pipe';
+import { UserProfileComponent } from '../profile/public-profile/public-profile.component';
+import { changeItemKey, leaveNoticeKeys, OwnSheetItem, ownSheetItems, rowMarks, sheetKind } from './row-sheet';
+
+const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
+
+/**
+ * One place of the participant list: the player (or a guest and the host's badge), the level
+ * bar and position, and the marks of the place. A tap opens the player's sheet, or on the own
+ * place the sheet of leaving, change requests, guests and paying; every flow that changes the
+ * match reports back on `confirmUser` with its role.
+ */
+@Component({
+  selector: 'app-contenedor-user',
+  templateUrl: './contenedor-user.component.html',
+  styleUrl: './contenedor-user.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, PositionPipe, IonItem, IonLabel, IonIcon],
+})
+export class ContenedorUserComponent implements OnInit {
+  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastMessageService);
+  private readonly errors = inject(ErrorMessageService);
+  private readonly users = inject(UserService);
+  private readonly matches = inject(MatchService);
+  private readonly places = inject(InvitationsRelationshipService);
+  private readonly attitude = inject(AttitudeEvaluationService);
+
+  readonly useDate = input.required<PlayerRow>();
+  readonly indiceUser = input<number>(1);
+  readonly match = input.required<Match>();
+  readonly finisher = input<boolean>(false);
+  readonly blockedPageInput = input<BlockedPage>({ cancelled: false, finisher: false });
+  readonly confirmUser = output<FlowResult>();
+
+  /** Written back when the public profile closes with the player's follow state. */
+  protected readonly follow = linkedSignal(() => this.useDate().follow);
+  protected readonly guest = computed(() => !!this.useDate().nonUserName);
+  protected readonly marks = computed(() => rowMarks({ ...this.useDate(), follow: this.follow() }));
+  protected readonly changeMarkWarning = computed(() => this.useDate().requestedChange && this.useDate().showChangeRequest);
+  protected readonly levelColour = computed(() => {
+    const name = this.useDate().rankCssVariable ?? '';
+    return name ? `var(${name.startsWith('--') ? name : `--${name}`})` : 'var(--ion-color-primary)';
+  });
+  protected readonly levelWidth = computed(() => `${Math.max(0, Math.min(1, Number(this.useDate().currentLevelPercentage) || 0)) * 100}%`);
+  protected readonly changeIcon = CHANGE_ICON;
+
+  /** Hours to the start, fixed when the row is made: the list is rebuilt at every load. */
+  private differenceHour = 0;
+  private blockedBottom = false;
+
+  constructor() {
+    addIcons({ chevronForward, star, gift, ticket, card, trophy, helpCircle, hourglass, checkmarkCircle, person, banOutline, people, wallet, close });
+  }
+
+  ngOnInit(): void {
+    this.differenceHour = hoursToStart(this.match().date);
+  }
+
+  private get blockedPage(): boolean {
+    const blocked = this.blockedPageInput();
+    return blocked.cancelled || blocked.finisher || this.finisher();
+  }
+
+  protected async onClickSelect(): Promise<void> {
+    if (this.blockedBottom) return;
+    this.blockedBottom = true;
+    const kind = sheetKind(this.useDate(), this.blockedPage);
+    // A guest row does nothing, and keeps refusing taps.
+    if (kind === 'none') return;
+    if (kind === 'player') {
+      try {
+        await this.actionSheetUser();
+      } finally {
+        this.blockedBottom = false;
+      }
+      return;
+    }
+    const shown = this.presentActionSheet();
+    this.blockedBottom = false;
+    await shown;
+  }
+
+  /** Profile, Evaluate (not on the own row nor a removed account's), Cancel. */
+  async actionSheetUser(): Promise<void> {
+    const row = this.useDate();
+    const buttons = [
+      { text: this.translate.instant('CONTAINERUSER.COU10'), icon: 'person', data: { action: 'profile' } },
+      ...(!row.removed && !row.me ? [{ text: this.translate.instant('CONTAINERUSER.COU9'), icon: 'star', data: { action: 'evaluate' } }] : []),
+      { text: 'Cancel', icon: 'close', role: 'cancel' },
+    ];
+    const sheet = await this.sheets.create({ buttons });
+    await sheet.present();
+    void sheet.onDidDismiss().then(({ data }) => {
+      const action = (data as { action?: string } | undefined)?.action;
+      if (action === 'profile') void this.openModalUser();
+      if (action === 'evaluate') void this.openModalEvaluateUser();
+    });
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const row = this.useDate();
+    const texts: Record<OwnSheetItem, [string, string]> = {
+      pay: [this.translate.instant('CONTAINERUSER.COU8.3'), 'wallet'],
+      profile: [this.translate.instant('CONTAINERUSER.COU8'), 'person'],
+      delete: [this.translate.instant('CONTAINERUSER.COU8.1'), 'ban-outline'],
+      change: [this.translate.instant(changeItemKey(row)), CHANGE_ICON],
+      friends: [this.translate.instant('CONTAINERUSER.COU8.2'), 'people'],
+    };
+    const buttons = [
+      ...ownSheetItems(row, this.differenceHour).map((item) => ({ text: texts[item][0], icon: texts[item][1], data: { action: item } })),
+      { text: 'Cancel', icon: 'close', role: 'cancel' },
+    ];
+    const sheet = await this.sheets.create({ buttons });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss();
+    const action = (data as { action?: OwnSheetItem } | undefined)?.action;
+    if (action === 'pay') await this.onClickPay();
+    else if (action === 'profile') await this.openModalUser();
+    else if (action === 'delete') await this.presentAlertRemove();
+    // The change item acts by the request's state at the tap, whatever its label says.
+    else if (action === 'change') await (this.useDate().requestedChange ? this.rejectChangeAlert() : this.requestChangeModal());
+    else if (action === 'friends') await this.onClickUserModify();
+  }
+
+  async openModalUser(): Promise<void> {
+    const id = this.useDate()._idUser;
+    void this.loading.show();
+    try {
+      const shieldProfileInfo = await firstValueFrom(this.users.getProfileInforForShield(id));
+      const modal = await this.modals.create({
+        component: UserProfileComponent,
+        componentProps: { userId: id, shieldProfileInfo },
+        backdropDismiss: false,
+      });
+      await modal.present();
+      await this.loading.hide();
+      const { data } = await modal.onDidDismiss();
+      const following = (data as { isFollowing?: unknown } | undefined)?.isFollowing;
+      // A profile left for a match or after a failed follow says nothing of the follow state.
+      if (typeof following === 'boolean') this.follow.set(following);
+    } catch (error) {
+      console.error('Shield', error);
+      await this.loading.hide();
+    }
+  }
+
+  async openModalEvaluateUser(): Promise<void> {
+    const row = this.useDate();
+    void this.loading.show();
+    try {
+      const previous = await firstValueFrom(this.attitude.getAttitudeEvaluationByEvaluatedId(row._idUser));
+      await this.loading.hide();
+      const modal = await this.modals.create({
+        component: FlowPlaceholderComponent,
+        componentProps: { title: 'CONTAINERUSER.COU9' },
+        backdropDismiss: true,
+      });
+      // The rating screen takes the match, the player and `previous?.value` as its last rating.
+      void previous;
+      await modal.present();
+    } catch (error) {
+      await this.loading.hide();
+      void this.errors.handleError(error);
+    }
+  }
+
+  async presentAlertRemove(): Promise<void> {
+    const row = this.useDate();
+    const notice = leaveNoticeKeys(row).map((key) => this.translate.instant(key)).join('');
+    const alert = await this.alerts.create({
+      header: this.translate.instant('CONTAINERUSER.COU6'),
+      ...(notice ? { message: notice } : {}),
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    try {
+      const resp = await firstValueFrom(this.places.deleteInvitationsRelationship(row._idMatch, row._idUser));
+      void this.toasts.presentToast(this.translate.instant('PERFIL.P26'), 'light');
+      this.confirmUser.emit({ data: { resp }, role: 'save' });
+    } catch (error) {
+      void this.toasts.presentToast(this.failureText(error), 'danger', null);
+      this.confirmUser.emit({ role: 'error' });
+    }
+  }
+
+  async requestChangeModal(): Promise<void> {
+    const row = this.useDate();
+    const friends = (this.match().invitations ?? [])
+      .filter((i) => i._user?._id === row._idUser && !!i.nonUserName && row.friends.includes(i.nonUserName))
+      .map((i) => ({ id: i._id, nonUserName: i.nonUserName as string, requestedChange: i.requestedChange === true }));
+    await this.openAndForward('CONTAINERUSER.REQUEST_CHANGE', false, { invitationRelationshipId: row.idRelationship, friends });
+  }
+
+  async rejectChangeAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('CONTAINERUSER.CANCEL_CHANGE_ALERT'),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    try {
+      const reply = await firstValueFrom(this.places.toggleChangeRequest(this.useDate().idRelationship));
+      if (typeof reply?.requestedChange === 'boolean') this.confirmUser.emit({ data: {}, role: 'success' });
+    } catch (error) {
+      void this.toasts.presentToast(this.failureText(error), 'danger', null);
+      this.confirmUser.emit({ data: { message: (error as { error?: unknown })?.error }, role: 'error' });
+    }
+  }
+
+  async onClickUserModify(): Promise<void> {
+    void this.loading.show();
+    try {
+      const user = await firstValueFrom(this.users.getStatusBasic());
+      await this.loading.hide();
+      await this.openAndForward('CONTAINERUSER.COU8.2', false, { userAdd: this.useDate(), user, match: this.match(), differenceHour: this.differenceHour });
+    } catch (error) {
+      await this.loading.hide();
+      void this.toasts.presentToast(this.failureText(error), 'danger', null);
+    }
+  }
+
+  async onClickPay(): Promise<void> {
+    if (this.useDate().friends.length > 0) {
+      await this.onClickUserModify();
+      return;
+    }
+    await this.openModalAddUser();
+  }
+
+  async openModalAddUser(): Promise<void> {
+    void this.loading.show();
+    try {
+      const [user, match] = await firstValueFrom(forkJoin([this.users.getStatus(), this.matches.getMatchById(this.match()._id)]));
+      await this.loading.hide();
+      await this.openAndForward('CONTAINERUSER.COU8.3', true, { user, userAdd: this.useDate(), match });
+    } catch {
+      await this.loading.hide();
+      void this.toasts.presentToast(this.translate.instant('PERFIL.P25'), 'medium', 4000);
+    }
+  }
+
+  /** Opens a flow's host and hands its close, unchanged, to the page. */
+  private async openAndForward(title: string, backdropDismiss: boolean, handed: Record<string, unknown>): Promise<void> {
+    // The flow's own screens take `handed` once they are part of the build.
+    void handed;
+    const modal = await this.modals.create({ component: FlowPlaceholderComponent, componentProps: { title }, backdropDismiss });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss();
+    this.confirmUser.emit({ data, role });
+  }
+
+  private failureText(error: unknown): string {
+    return replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5');
+  }
+}

@@ -1,0 +1,154 @@
+/**
+ * The rules of the match page that depend on the match record and the clock alone: its rows,
+ * its blocked state, the wait-list button, the comment field and what a flow's result asks for.
+ */
+import { differenceInHours } from 'date-fns';
+import { FlowResult, Invitation, Match, MatchComment, OpenPlace, PlayerRow, WaitListEntry } from '../../models';
+import { getIdsWithChangeRequestsToDisplay, getTheNumberOfAvaibleSpaceOfAnEvent } from '../../utils/capacity';
+
+export const COMMENT_MAX_LENGTH = 60;
+export const PITCH_PLACEHOLDER_IMAGE = 'assets/img/campos.png';
+
+export interface BlockedPage {
+  cancelled: boolean;
+  finisher: boolean;
+}
+
+/** Whole hours from now to the start, the fraction dropped toward zero (the first hour after the start gives 0). */
+export function hoursToStart(date: string, now: Date = new Date()): number {
+  return differenceInHours(new Date(date), now);
+}
+
+const isGuest = (invitation: Pick<Invitation, 'nonUserName'>): boolean =>
+  typeof invitation.nonUserName === 'string' && invitation.nonUserName.length > 0;
+
+/** One row for every place of the match, guest places included, in the match's order. */
+export function buildPlayerRows(match: Match, idMatch: string, idUser: string | null): PlayerRow[] {
+  const invitations = match.invitations ?? [];
+  const shownRequest = new Set(getIdsWithChangeRequestsToDisplay(invitations, match.numPlayers).map((i) => i._id));
+  return invitations.map((invitation) => {
+    const user = invitation._user;
+    const guest = isGuest(invitation);
+    const own = !!idUser && user?._id === idUser;
+    const me = own && (invitation.nonUserName === undefined || invitation.nonUserName === null);
+    return {
+      me,
+      myFriend: own && guest,
+      idRelationship: invitation._id,
+      _idMatch: idMatch,
+      _idUser: user?._id,
+      status: invitation.status,
+      externalPaymentProcess: invitation.externalPaymentProcess ?? false,
+      verifiedAccount: user?.verifiedAccount ?? false,
+      methodPayment: invitation.methodPayment ?? 'cash',
+      avisoEvento: invitation.avisoEvento ?? false,
+      mvp: (user?._matchesMvp ?? []).includes(idMatch),
+      follow: !!idUser && (user?._follow?._followingMe ?? []).some((entry) => entry.user === idUser),
+      statusForUser: me ? (match.statusForUser ?? null) : null,
+      footballPosition: user?.footballPosition ?? '-',
+      firstName: user?.firstName ?? '',
+      lastName: user?.lastName ?? '',
+      level: user?._assessment?.level ?? 0,
+      friends: invitation.friends ?? [],
+      nonUserName: guest ? (invitation.nonUserName as string) : null,
+      team: invitation.team,
+      currentLevelPercentage: invitation.currentLevelPercentage,
+      rankCssVariable: invitation.rankCssVariable,
+      showChangeRequest: shownRequest.has(invitation._id),
+      hasfriends: !guest && hasUnpaidGuests(invitations, user?._id),
+      requestedChange: invitation.requestedChange === true,
+      removed: user?.removed ?? false,
+      pictureUrl: user?.pictureUrl || (guest ? 'assets/img/user2.png' : 'assets/img/user1.png'),
+    } satisfies PlayerRow;
+  });
+}
+
+/** A player's guest places whose payment is not in process. */
+function hasUnpaidGuests(invitations: readonly Invitation[], hostId: string | undefined): boolean {
+  return invitations.some((i) => isGuest(i) && i._user?._id === hostId && !i.externalPaymentProcess);
+}
+
+/** The signed-in player's confirmed places: the own one and the confirmed guests. */
+export function countUserValidate(rows: readonly PlayerRow[], idUser: string | null): number {
+  return rows.filter((row) => !!idUser && row._idUser === idUser && row.status === 'confirmed').length;
+}
+
+export function freePlaces(match: Match): number {
+  return getTheNumberOfAvaibleSpaceOfAnEvent(match.invitations ?? [], match.numPlayers);
+}
+
+export function openPlace(match: Match, idMatch: string): OpenPlace {
+  return { _idMatch: idMatch, statusForUser: match.statusForUser ?? null };
+}
+
+/** A match that starts exactly now has not started. */
+export function blockedState(match: Pick<Match, 'date' | 'cancelled'>, now: Date = new Date()): BlockedPage {
+  return { cancelled: !!match.cancelled, finisher: new Date(match.date).getTime() - now.getTime() < 0 };
+}
+
+/** The MVP vote and the organiser rating open once a full hour has passed since the start of a match that was played. */
+export function mvpAndEvaluateDue(match: Pick<Match, 'date' | 'cancelled'>, now: Date = new Date()): boolean {
+  return hoursToStart(match.date, now) < 0 && !match.cancelled;
+}
+
+/** Exactly full and the player holds no place: the wait list is offered. */
+export function waitListOffered(match: Pick<Match, 'invitations' | 'numPlayers' | 'statusForUser'>): boolean {
+  const confirmed = (match.invitations ?? []).filter((i) => i.status === 'confirmed').length;
+  return confirmed === match.numPlayers && (match.statusForUser ?? null) === null;
+}
+
+export function isOnWaitList(list: readonly WaitListEntry[], idUser: string | null): boolean {
+  return !!idUser && list.some((entry) => entry._user?._id === idUser);
+}
+
+/** The raw text counts toward the limit, blanks included. */
+export function commentValid(text: string): boolean {
+  return text.length > 0 && text.length <= COMMENT_MAX_LENGTH;
+}
+
+/** The text to send, or null when nothing but blanks was typed. */
+export function commentToSend(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed.length > 0 ? trimmed : null;
+}
+
+/** A live comment goes on top once; a repeated one (after a reconnection's reload) is not shown twice. */
+export function withLiveComment(list: readonly MatchComment[], comment: MatchComment): MatchComment[] {
+  return [comment, ...list.filter((c) => c._id !== comment._id)];
+}
+
+export interface ResultAction {
+  reload: boolean;
+  successToast: boolean;
+  afterPaymentPopUp: boolean;
+}
+
+/** What a participation flow's result asks of the page, read in the page's fixed order. */
+export function resultAction(result: FlowResult | null | undefined): ResultAction {
+  const none: ResultAction = { reload: false, successToast: false, afterPaymentPopUp: false };
+  const role = result?.role;
+  if (role === 'close' || role === 'backdrop') return none;
+  const popUp = result?.data?.action === 'finish-payment-alert';
+  if (role === 'success') return { reload: true, successToast: true, afterPaymentPopUp: popUp };
+  if (role === 'save' || role === 'error') return { reload: true, successToast: false, afterPaymentPopUp: popUp };
+  return { ...none, afterPaymentPopUp: popUp };
+}
+
+/** A push message names this match when its data record's `EVENTO_ID` is this id. */
+export function pushNamesMatch(message: unknown, idMatch: string): boolean {
+  const data = (message as { data?: { EVENTO_ID?: unknown } } | null | undefined)?.data;
+  const id = data?.EVENTO_ID;
+  return typeof id === 'string' && id !== 'null' && id.length > 0 && id === idMatch;
+}
+
+/** The pinned message's amount that 20 points are worth, by the pitch's country. */
+export function pointsWorth(currency: { countryCode?: string; symbol?: string } | undefined): string {
+  if (currency?.countryCode === 'ES') return ` 5${currency.symbol ?? ''}`;
+  if (currency?.countryCode === 'AE') return ` 20${currency.symbol ?? ''}`;
+  return '';
+}
+
+export function carouselImages(match: Pick<Match, '_field'>): string[] {
+  const images = match._field?.linkImages ?? [];
+  return images.length > 0 ? [...images] : [PITCH_PLACEHOLDER_IMAGE];
+}
