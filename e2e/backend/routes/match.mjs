@@ -87,7 +87,7 @@ export default function match(api) {
     Object.assign(state.events.organizers, m.organizers);
     for (const [id, p] of Object.entries(m.players)) {
       state.events.players[id] ??= { firstName: p.firstName, lastName: p.lastName, pictureUrl: p.pictureUrl ?? '' };
-      if (!state.users.some((u) => u._id === id)) state.users.push({ _id: id, name: p.firstName, lastName: p.lastName });
+      if (!state.users.some((u) => u._id === id)) state.users.push({ _id: id, name: p.firstName, lastName: p.lastName, level: p.level ?? 1 });
     }
     state.matchCards = [];
     for (const page of state.matchPages) {

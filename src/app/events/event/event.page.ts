@@ -388,6 +388,7 @@ export class EventPage {
 
   onConfirmUser(result: FlowResult | null | undefined): void {
     const action = resultAction(result);
+    if (action.errorText) void this.toasts.presentToast(action.errorText, 'danger', null);
     if (action.successToast) void this.toasts.presentToast(this.translate.instant('TOURNAMENT.T59'), 'light', 500);
     if (action.reload) this.reload();
     if (action.afterPaymentPopUp) void this.presentAlert();

@@ -124,19 +124,21 @@ describe('the comment field', () => {
 });
 
 describe('results of the participation flows', () => {
-  it.each<[FlowResult | null, boolean, boolean, boolean]>([
-    // result → reload, success toast, after-payment pop-up
-    [{ role: 'close', data: { action: 'finish-payment-alert' } }, false, false, false],
-    [{ role: 'backdrop' }, false, false, false],
-    [{ role: 'success', data: {} }, true, true, false],
-    [{ role: 'save' }, true, false, false],
-    [{ role: 'save', data: { action: 'finish-payment-alert' } }, true, false, true],
-    [{ role: 'error', data: { message: 'no' } }, true, false, false],
-    [{ role: undefined, data: { isFollowing: true } }, false, false, false],
-    [{ role: 'other', data: { action: 'finish-payment-alert' } }, false, false, true],
-    [null, false, false, false],
-  ])('%j → reload %s, toast %s, pop-up %s', (result, reload, successToast, afterPaymentPopUp) => {
-    expect(resultAction(result)).toEqual({ reload, successToast, afterPaymentPopUp });
+  it.each<[FlowResult | null, boolean, boolean, boolean, string | null]>([
+    // result → reload, success toast, after-payment pop-up, error shown
+    [{ role: 'close', data: { action: 'finish-payment-alert' } }, false, false, false, null],
+    [{ role: 'backdrop' }, false, false, false, null],
+    [{ role: 'success', data: {} }, true, true, false, null],
+    [{ role: 'save' }, true, false, false, null],
+    [{ role: 'save', data: { action: 'finish-payment-alert' } }, true, false, true, null],
+    [{ role: 'error', data: { message: 'We are sorry 😓' } }, true, false, false, 'We are sorry 😓'],
+    [{ role: 'error', data: { message: { statusCode: 500 } } }, true, false, false, null],
+    [{ role: 'error' }, true, false, false, null],
+    [{ role: undefined, data: { isFollowing: true } }, false, false, false, null],
+    [{ role: 'other', data: { action: 'finish-payment-alert' } }, false, false, true, null],
+    [null, false, false, false, null],
+  ])('%j → reload %s, toast %s, pop-up %s, error %j', (result, reload, successToast, afterPaymentPopUp, errorText) => {
+    expect(resultAction(result)).toEqual({ reload, successToast, afterPaymentPopUp, errorText });
   });
 });
 

@@ -121,16 +121,22 @@ export interface ResultAction {
   reload: boolean;
   successToast: boolean;
   afterPaymentPopUp: boolean;
+  /** A refusal that reports a text (the gate's "We are sorry") is shown; a reply body is not. */
+  errorText: string | null;
 }
 
 /** What a participation flow's result asks of the page, read in the page's fixed order. */
 export function resultAction(result: FlowResult | null | undefined): ResultAction {
-  const none: ResultAction = { reload: false, successToast: false, afterPaymentPopUp: false };
+  const none: ResultAction = { reload: false, successToast: false, afterPaymentPopUp: false, errorText: null };
   const role = result?.role;
   if (role === 'close' || role === 'backdrop') return none;
   const popUp = result?.data?.action === 'finish-payment-alert';
-  if (role === 'success') return { reload: true, successToast: true, afterPaymentPopUp: popUp };
-  if (role === 'save' || role === 'error') return { reload: true, successToast: false, afterPaymentPopUp: popUp };
+  if (role === 'success') return { ...none, reload: true, successToast: true, afterPaymentPopUp: popUp };
+  if (role === 'save') return { ...none, reload: true, afterPaymentPopUp: popUp };
+  if (role === 'error') {
+    const message = result?.data?.message;
+    return { ...none, reload: true, afterPaymentPopUp: popUp, errorText: typeof message === 'string' && message ? message : null };
+  }
   return { ...none, afterPaymentPopUp: popUp };
 }
 

@@ -1,0 +1,249 @@
+import type { Page } from '@playwright/test';
+import { test, expect, Backend } from '../fixtures';
+import { startSignedIn } from '../support/session';
+
+test.use({ locale: 'en-GB' });
+
+type Player = { _id: string; name?: string };
+const ANA: Player = { _id: 'u-ana', name: 'Ana' };
+
+/** The player has chosen English and has answered the push question before. */
+async function signIn(page: Page, user: Player = ANA) {
+  await startSignedIn(page, user);
+  await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
+}
+
+async function openMatch(page: Page, id: string, user: Player = ANA) {
+  await signIn(page, user);
+  await page.goto(`/events/${id}`);
+  await expect(page.getByRole('tab', { name: 'Participants' })).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('app-contenedor-user');
+const rowNames = (page: Page) => rows(page).locator('.name').allTextContents();
+const marksOf = (page: Page, name: string) =>
+  rows(page).filter({ hasText: name }).locator('[data-mark], img.mark').evaluateAll((marks) =>
+    marks.map((m) => m.getAttribute('data-mark') ?? (m.getAttribute('src') ?? '').replace(/^.*\//, '')),
+  );
+/** A segment of the bar, as its tab is named. */
+const segment = (page: Page, name: string) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
+// The review decision is read once a run, whenever the first match page asks for it.
+const matchRequests = async (backend: Backend) =>
+  (await backend.requests(undefined, /^api\/(matches|users|fields|invitations-relationship)/)).filter((r) => !r.path.endsWith('can-request-in-app-review'));
+
+test('a tap on a match card opens the match on its participants, in display order with their marks', async ({ page, backend }) => {
+  const state = await backend.state<{ eventMatches: unknown[]; matchCards: Array<{ _id: string; date: string }> }>();
+  await backend.patch({ eventMatches: [...state.eventMatches, ...state.matchCards.filter((m) => m._id === 'm-page-30')] });
+  const card = state.matchCards.find((m) => m._id === 'm-page-30')!;
+  await signIn(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/events$/);
+  const today = new Date();
+  const start = new Date(card.date);
+  const dayOffset = Math.round(
+    (new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime() - new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()) / 86_400_000,
+  );
+  await page.locator('.day-tile').nth(dayOffset).click();
+  await page.locator('.day-list app-match', { hasText: 'Partido de los treinta' }).click();
+
+  await expect(page).toHaveURL(/\/events\/m-page-30$/);
+  await expect(page).toHaveTitle('KELVANORO - Partido de los treinta');
+  await expect(page.getByRole('tab', { name: 'Participants' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(30);
+  const names = await rowNames(page);
+  expect(names.slice(0, 6)).toEqual(['Ana García', 'Leo', 'Mia', 'Luis Moreno', 'Hugo', 'Jugador21 Apellido21']);
+  expect(names.slice(-4)).toEqual(['Jugador2 Apellido2', 'Jugador1 Apellido1', 'Pedro Pendiente', 'Teresa Temporal']);
+  expect(await marksOf(page, 'Marta Jiménez')).toEqual(['doorman.svg', 'follow', 'card', 'mvp', 'confirmed']);
+  expect(await marksOf(page, 'Pedro Pendiente')).toEqual(['pending']);
+  expect(await marksOf(page, 'Teresa Temporal')).toEqual(['card', 'processing']);
+  await expect(rows(page).filter({ hasText: 'Hugo' })).toContainText('Friend of Luis');
+  await expect(page.getByText('2 Places available')).toBeVisible();
+});
+
+test('a link to a match opens it, and a link to an unknown match returns to the events', async ({ page }) => {
+  await openMatch(page, 'm-page-dubai', { _id: 'u-zero', name: 'Zoe' });
+  // No organiser: neither its row nor the free places line.
+  await expect(page.locator('app-contenedero-organizer')).toHaveCount(0);
+  await expect(page.getByText('Places available')).toHaveCount(0);
+  await segment(page, 'Information').click();
+  await expect(page.locator('ion-chip', { hasText: '40.00AED' })).toBeVisible();
+  await expect(page.locator('ion-chip', { hasText: '2/12' })).toBeVisible();
+  const directions = new URL((await page.getByRole('link', { name: 'Sheikh Zayed Rd, Unit 5 & 6 #2, Dubai' }).getAttribute('href'))!);
+  expect(directions.searchParams.get('destination')).toBe('Sheikh Zayed Rd, Unit 5 & 6 #2, Dubai');
+  expect(directions.searchParams.get('travelmode')).toBe('driving');
+
+  await page.goto('/events/no-such-match');
+  await expect(page).toHaveURL(/\/events$/);
+});
+
+test('comments arrive live, newest on top, only for this match, and markup shows as text', async ({ page, backend }) => {
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await openMatch(page, 'm-page-dubai');
+  await segment(page, 'Comments').click();
+  const comments = page.locator('.comment-list .comment:not(.pinned) .text');
+  await expect(comments).toHaveText(['<b>See you</b> there']);
+
+  const author = { _id: 'u-luis', fullName: 'Luis Moreno', pictureUrl: '' };
+  await backend.emit('eventComment', { _id: 'c-live-1', _match: 'm-page-dubai', _user: author, text: '<img src=x onerror=alert(1)>', createdAt: new Date().toISOString() });
+  await backend.emit('eventComment', { _id: 'c-other', _match: 'm-page-30', _user: author, text: 'Another match', createdAt: new Date().toISOString() });
+  await expect(comments).toHaveText(['<img src=x onerror=alert(1)>', '<b>See you</b> there']);
+  await expect(page.locator('.comment-list img[src="x"]')).toHaveCount(0);
+
+  await backend.emit('eventCommentDeleted', { _id: 'c-dubai-1' });
+  await expect(comments).toHaveText(['<img src=x onerror=alert(1)>']);
+  await expect(page.locator('.pinned')).toContainText('Admin KELVANORO');
+  await expect(page.locator('.pinned')).toContainText(' 20AED');
+  expect(dialogs).toBe(0);
+});
+
+test('a double tap on Send posts the comment once, and it comes back on top', async ({ page, backend }) => {
+  await openMatch(page, 'm-page-dubai');
+  await segment(page, 'Comments').click();
+  await page.getByRole('textbox', { name: 'Write your comment or question' }).fill('  Llego 10 min tarde  ');
+  await page.getByRole('button', { name: 'Send' }).dblclick();
+
+  await expect(page.locator('.comment-list .comment.own .text')).toHaveText(['Llego 10 min tarde']);
+  await expect(page.getByRole('textbox', { name: 'Write your comment or question' })).toHaveValue('');
+  const posts = await backend.requests('POST', /^api\/matches\/m-page-dubai\/comments$/);
+  expect(posts.map((p) => p.body)).toEqual([{ text: 'Llego 10 min tarde' }]);
+});
+
+test('a player without a place in an exactly full match joins its wait list once', async ({ page, backend }) => {
+  await openMatch(page, 'm-page-full');
+  // A change request leaves one place to sign up for, beside the wait list.
+  await expect(page.getByRole('button', { name: 'Sign up' })).toBeEnabled();
+  await segment(page, 'Information').click();
+  const join = page.getByRole('button', { name: 'Add me to the waiting list' });
+  await join.click();
+  await expect(page.getByRole('alertdialog').getByText('When a place is available you will be notified by email.')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+
+  await expect(join).toBeDisabled();
+  await expect(page.locator('.wait-list')).toContainText('Ana García');
+  expect(await backend.requests('POST', /^api\/matches\/m-page-full\/wait-list$/)).toHaveLength(1);
+});
+
+test('leaving a card-paid place with two guests a day ahead warns of the refund and the guests', async ({ page, backend }) => {
+  await openMatch(page, 'm-page-30');
+  await rows(page).filter({ hasText: 'Ana García' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['Profile', 'Delete me', 'Friends', 'Cancel']);
+  await sheet.getByRole('button', { name: 'Delete me' }).click();
+
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Are you sure?');
+  await expect(alert).toContainText('The refund of the event amount will be added to your wallet.All your friends will also be deleted. Are you sure?');
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  await expect(rows(page)).toHaveCount(27);
+  await expect(rows(page).filter({ hasText: 'Ana García' })).toHaveCount(0);
+  expect(await backend.requests('DELETE', /^api\/invitations-relationship\/m-page-30\/user\/u-ana$/)).toHaveLength(1);
+  await expect(page.getByRole('button', { name: 'Sign up' })).toBeEnabled();
+});
+
+test('less than a day ahead the own place offers a change for friends instead of leaving', async ({ page }) => {
+  await openMatch(page, 'm-page-23h');
+  await rows(page).filter({ hasText: 'Ana García' }).click();
+  await expect(page.locator('ion-action-sheet').getByRole('button')).toHaveText(['Profile', 'Change for friends', 'Friends', 'Cancel']);
+});
+
+async function tapSignUp(page: Page) {
+  await page.getByRole('button', { name: 'Sign up' }).click();
+}
+/** What a refused tap sent: the three reads and nothing more. */
+async function expectOnlyGateReads(backend: Backend, id: string, after: number) {
+  await expect
+    .poll(async () => (await matchRequests(backend)).filter((r) => r.at >= after).map((r) => `${r.method} ${r.path}`).sort())
+    .toEqual([`GET api/fields/firstMatchByIdField/f-retiro`, `GET api/matches/basic/${id}`, 'GET api/users/meBasic']);
+}
+
+test.describe('the sign-up gate', () => {
+  test('a debt stops the sign-up with its notice', async ({ page, backend }) => {
+    await openMatch(page, 'm-page-keepers', { _id: 'u-debt' });
+    const at = Date.now();
+    await tapSignUp(page);
+    await expect(page.getByText('You have a debt from a previous event.', { exact: false })).toBeVisible();
+    await expectOnlyGateReads(backend, 'm-page-keepers', at);
+  });
+
+  test('a player without a phone is offered the phone step', async ({ page, backend }) => {
+    await openMatch(page, 'm-page-keepers', { _id: 'u-nophone' });
+    const at = Date.now();
+    await tapSignUp(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('We are sorry 😓');
+    await expect(alert).toContainText('You need to register a mobile number.');
+    await expectOnlyGateReads(backend, 'm-page-keepers', at);
+    await alert.getByRole('button', { name: 'Add number' }).click();
+    await expect(page.locator('app-change-movil')).toBeVisible();
+  });
+
+  test('a banned player is offered the support chat', async ({ page, backend }) => {
+    await openMatch(page, 'm-page-keepers', { _id: 'u-banned' });
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
+    const at = Date.now();
+    await tapSignUp(page);
+    await expect(page.getByRole('alertdialog')).toContainText('Your account is banned, contact user service.');
+    await expectOnlyGateReads(backend, 'm-page-keepers', at);
+    const [chat] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Contact' }).click()]);
+    expect(chat.url()).toBe('https://wa.me/34600000000?text=Hola%20Kelvanoro');
+  });
+
+  test('a third goalkeeper is stopped while two confirmed goalkeepers keep their places', async ({ page, backend }) => {
+    await openMatch(page, 'm-page-keepers', { _id: 'u-keeper' });
+    const at = Date.now();
+    await tapSignUp(page);
+    await expect(page.getByText('The maximum number of goalkeepers per game is 2!')).toBeVisible();
+    await expectOnlyGateReads(backend, 'm-page-keepers', at);
+  });
+
+  test('a match cancelled since the page loaded is refused and the page reloads', async ({ page, backend }) => {
+    await openMatch(page, 'm-page-keepers', { _id: 'u-zero' });
+    await backend.patch({ matchCancelled: ['m-page-keepers'] });
+    const at = Date.now();
+    await tapSignUp(page);
+    await expect(page.locator('ion-toast')).toContainText('We are sorry 😓');
+    await expect.poll(async () => (await backend.requests('GET', /^api\/matches\/m-page-keepers$/)).filter((r) => r.at >= at)).toHaveLength(1);
+  });
+
+  test('a player without a postal code gives one, then reaches the checkout; a double tap opens one', async ({ page, backend }) => {
+    await openMatch(page, 'm-page-keepers', { _id: 'u-nopostal' });
+    await page.getByRole('button', { name: 'Sign up' }).dblclick();
+    await expect(page.locator('app-code-postal')).toBeVisible();
+    await page.locator('app-code-postal ion-button').filter({ has: page.locator('ion-icon') }).first().click();
+    await expect(page.locator('app-flow-placeholder')).toHaveCount(1);
+    expect(await backend.requests('GET', /^api\/users\/meBasic$/)).toHaveLength(1);
+  });
+});
+
+test('Schedule opens a calendar entry of the match, and sharing carries its public address', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        (window as unknown as { __shared: unknown }).__shared = data;
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+  // Outside pages answer from here: the machines running the suite have no network.
+  await page.context().route('https://calendar.google.com/**', (route) => route.fulfill({ body: 'calendar' }));
+  await openMatch(page, 'm-page-30');
+  await segment(page, 'Information').click();
+  const [calendar] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Schedule' }).click()]);
+  const link = new URL(calendar.url());
+  expect(link.hostname).toBe('calendar.google.com');
+  expect(link.searchParams.get('text')).toBe('Partido de los treinta');
+  const [start, end] = link.searchParams.get('dates')!.split('/');
+  const toTime = (t: string) => Date.parse(t.replace(/(\d{4})(\d\d)(\d\d)T(\d\d)(\d\d)(\d\d)Z/, '$1-$2-$3T$4:$5:$6Z'));
+  expect(toTime(end) - toTime(start)).toBe(90 * 60_000);
+  expect(link.searchParams.get('location')).toBe("Calle de O'Donnell, 10, Madrid");
+
+  await page.locator('app-header-dashboard').getByRole('button', { name: 'Compartir' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: { url?: string } }).__shared?.url)).toBe('https://kelvanoro.com/events/m-page-30');
+});
