@@ -15,7 +15,12 @@ async function signIn(page: Page, user: Player = ANA) {
 
 async function openMatch(page: Page, id: string, user: Player = ANA) {
   await signIn(page, user);
-  await page.goto(`/events/${id}`);
+  // Opened once its comments and wait list have come, so what follows on the wire is the test's own.
+  await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith(`/matches/${id}/comments`)),
+    page.waitForResponse((r) => r.url().endsWith(`/matches/${id}/wait-list`)),
+    page.goto(`/events/${id}`),
+  ]);
   await expect(page.getByRole('tab', { name: 'Participants' })).toBeVisible();
 }
 
@@ -215,7 +220,8 @@ test.describe('the sign-up gate', () => {
     await page.getByRole('button', { name: 'Sign up' }).dblclick();
     await expect(page.locator('app-code-postal')).toBeVisible();
     await page.locator('app-code-postal ion-button').filter({ has: page.locator('ion-icon') }).first().click();
-    await expect(page.locator('app-flow-placeholder')).toHaveCount(1);
+    await expect(page.locator('app-add-user')).toBeVisible();
+    await expect(page.locator('app-method-of-payment')).toHaveCount(1);
     expect(await backend.requests('GET', /^api\/users\/meBasic$/)).toHaveLength(1);
   });
 });

@@ -216,10 +216,6 @@ export default function match(api) {
     return user ? basicUser(user._id) : unauthorised();
   });
 
-  api.get('api/users/me', (req) => {
-    const user = signedIn(req);
-    return user ? { ...basicUser(user._id), email: user.email ?? '', verifiedAccount: true, _points: { points: 0 } } : unauthorised();
-  });
 
   api.get('api/fields/firstMatchByIdField/:idField', (req) => (cfg().firstMatchFields ?? []).includes(req.params.idField));
 

@@ -8,7 +8,6 @@ import { ENVIRONMENT } from '../../core/environment.token';
 import { openInAppBrowser } from '../../core/native/in-app-browser';
 import { whatsAppLink } from '../../core/support';
 import { replyMessage } from '../../core/text';
-import { FlowPlaceholderComponent } from '../../events/event/flow-placeholder.component';
 import { hoursToStart } from '../../events/event/match-state';
 import { FlowResult, Match, MatchBasic, OpenPlace, UserBasic } from '../../models';
 import { FieldService } from '../../services/field.service';
@@ -19,6 +18,15 @@ import { UserService } from '../../services/user.service';
 import { ChangeMovilComponent } from '../change-movil/change-movil.component';
 import { CodePostalComponent } from '../code-postal/code-postal.component';
 import { gateStop, goalkeeperCapReached, needsPostalCode, signUpDisabled, signUpLabelKey } from './gate-checks';
+
+/** The checkout comes with the first tap that reaches it, not with the match page. */
+export async function loadCheckout() {
+  const [{ MethodOfPaymentComponent }, { AddUserComponent }] = await Promise.all([
+    import('../method-of-payment/method-of-payment.component'),
+    import('../add-user/add-user.component'),
+  ]);
+  return { MethodOfPaymentComponent, AddUserComponent };
+}
 
 /**
  * The sign-up button of a match and the gate behind it: fresh records of the player, the match
@@ -108,11 +116,10 @@ export class ContenedorEmptyComponent {
       void this.toasts.presentToast(this.translate.instant('CONTAINEREMPTY.COE6'), 'danger', 6000);
       return;
     }
-    // The checkout takes { userAdd, componentRoot, user, match, firstMatchByIdField } once it is part of the build.
-    void firstMatchByIdField;
+    const { MethodOfPaymentComponent, AddUserComponent } = await loadCheckout();
     const modal = await this.modals.create({
-      component: FlowPlaceholderComponent,
-      componentProps: { title: 'CONTAINEREMPTY.COE2' },
+      component: MethodOfPaymentComponent,
+      componentProps: { userAdd: this.userAdd(), componentRoot: AddUserComponent, user, match, firstMatchByIdField },
       cssClass: 'setting-modal',
       mode: 'ios',
       backdropDismiss: false,

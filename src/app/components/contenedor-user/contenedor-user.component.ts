@@ -36,6 +36,7 @@ import { MatchService } from '../../services/match.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserService } from '../../services/user.service';
 import { PositionPipe } from '../../shared/pipes/position.pipe';
+import { loadCheckout } from '../contenedor-empty/contenedor-empty.component';
 import { UserProfileComponent } from '../profile/public-profile/public-profile.component';
 import { changeItemKey, leaveNoticeKeys, OwnSheetItem, ownSheetItems, rowMarks, sheetKind } from './row-sheet';
 
@@ -284,7 +285,15 @@ export class ContenedorUserComponent implements OnInit {
     try {
       const [user, match] = await firstValueFrom(forkJoin([this.users.getStatus(), this.matches.getMatchById(this.match()._id)]));
       await this.loading.hide();
-      await this.openAndForward('CONTAINERUSER.COU8.3', true, { user, userAdd: this.useDate(), match });
+      const { MethodOfPaymentComponent, AddUserComponent } = await loadCheckout();
+      // No pitch-code flag: paying an own place never offers the free first match.
+      const modal = await this.modals.create({
+        component: MethodOfPaymentComponent,
+        componentProps: { componentRoot: AddUserComponent, user, userAdd: this.useDate(), match },
+        backdropDismiss: true,
+      });
+      await modal.present();
+      void modal.onDidDismiss().then(({ data, role }) => this.confirmUser.emit({ data, role }));
     } catch {
       await this.loading.hide();
       void this.toasts.presentToast(this.translate.instant('PERFIL.P25'), 'medium', 4000);

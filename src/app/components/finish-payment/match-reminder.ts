@@ -1,9 +1,10 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+import { CalanderService } from '../../services/calander.service';
 import type { Match, MatchBasic } from '../../models';
 
 /**
- * Opens the calendar link of a match after a join, when the player asked for the reminder. The
- * match page provides its calendar service here; without one the reminder is skipped.
+ * Opens the calendar link of a match after a join, when the player asked for the reminder: the
+ * calendar service's event-creation link; tests hand in their own.
  */
 export interface MatchReminder {
   createEvent(match: Match | MatchBasic): Promise<unknown> | unknown;
@@ -11,5 +12,5 @@ export interface MatchReminder {
 
 export const MATCH_REMINDER = new InjectionToken<MatchReminder>('MATCH_REMINDER', {
   providedIn: 'root',
-  factory: () => ({ createEvent: () => undefined }),
+  factory: () => inject(CalanderService),
 });

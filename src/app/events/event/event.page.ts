@@ -17,7 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { catchError, EMPTY, filter, firstValueFrom, forkJoin, map, merge, Observable, of, pairwise, Subject, Subscription, switchMap, tap } from 'rxjs';
+import { catchError, EMPTY, filter, firstValueFrom, forkJoin, map, merge, Observable, of, Subject, Subscription, switchMap, tap } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -82,6 +82,7 @@ import {
   openPlace,
   pointsWorth,
   pushNamesMatch,
+  reconnections,
   resultAction,
   waitListOffered,
   withLiveComment,
@@ -296,8 +297,7 @@ export class EventPage {
     );
     // Comments sent while the channel was down never arrive live: fetch the list again.
     const reconnected = this.socket.socketStatus.pipe(
-      pairwise(),
-      filter(([before, now]) => !before && now),
+      reconnections(),
       switchMap(() => this.fetchComments()),
       tap((comments) => this.comments.set(comments)),
     );
@@ -396,9 +396,12 @@ export class EventPage {
 
   /** The after-payment pop-up; whatever it closes with, the store review is asked once. */
   async presentAlert(): Promise<void> {
+    const match = this.match();
+    if (!match) return;
+    const { AlertAfterEventPayComponent } = await import('../../components/alert-after-event-pay/alert-after-event-pay.component');
     const modal = await this.modals.create({
-      component: FlowPlaceholderComponent,
-      componentProps: { title: 'PAGOREALIZADO.PAGR4' },
+      component: AlertAfterEventPayComponent,
+      componentProps: { match },
       cssClass: 'modalAlert',
       backdropDismiss: false,
     });

@@ -1,3 +1,4 @@
+import { from, lastValueFrom, toArray } from 'rxjs';
 import { FlowResult, MatchComment } from '../../models';
 import {
   blockedState,
@@ -11,6 +12,7 @@ import {
   mvpAndEvaluateDue,
   pointsWorth,
   pushNamesMatch,
+  reconnections,
   resultAction,
   waitListOffered,
   withLiveComment,
@@ -153,5 +155,18 @@ describe('push messages', () => {
     [null, false],
   ])('%j → %s', (message, names) => {
     expect(pushNamesMatch(message, 'm1')).toBe(names);
+  });
+});
+
+describe('reconnections of the live channel', () => {
+  it.each([
+    // states of the channel → reloads
+    [[false, true], 0],
+    [[true], 0],
+    [[false, true, false, true], 1],
+    [[true, false, true, true, false, true], 2],
+    [[false, false, true, false], 0],
+  ])('%j → %i', async (states, reloads) => {
+    expect(await lastValueFrom(from(states).pipe(reconnections(), toArray()))).toHaveLength(reloads);
   });
 });

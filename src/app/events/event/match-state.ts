@@ -3,6 +3,7 @@
  * its blocked state, the wait-list button, the comment field and what a flow's result asks for.
  */
 import { differenceInHours } from 'date-fns';
+import { filter, map, OperatorFunction, scan } from 'rxjs';
 import { FlowResult, Invitation, Match, MatchComment, OpenPlace, PlayerRow, WaitListEntry } from '../../models';
 import { getIdsWithChangeRequestsToDisplay, getTheNumberOfAvaibleSpaceOfAnEvent } from '../../utils/capacity';
 
@@ -157,4 +158,17 @@ export function pointsWorth(currency: { countryCode?: string; symbol?: string } 
 export function carouselImages(match: Pick<Match, '_field'>): string[] {
   const images = match._field?.linkImages ?? [];
   return images.length > 0 ? [...images] : [PITCH_PLACEHOLDER_IMAGE];
+}
+
+/**
+ * From the live channel's up/down states, one item each time it is up again after having been up
+ * before: the first connection of a run is not a reconnection.
+ */
+export function reconnections(): OperatorFunction<boolean, void> {
+  return (states) =>
+    states.pipe(
+      scan((s, up) => ({ again: up && !s.up && s.wasUp, up, wasUp: s.wasUp || up }), { again: false, up: false, wasUp: false }),
+      filter((s) => s.again),
+      map(() => undefined),
+    );
 }
