@@ -7,8 +7,6 @@ import { eventGalvantaDataResolver } from './resolvers/event-galvanta-data.resol
 import { matchDataResolver } from './resolvers/match-data.resolver';
 import { StorageService } from './services/storage/storage.service';
 
-const placeholder = () => import('./placeholders/placeholder.page').then((m) => m.PlaceholderPage);
-
 // The frame, its tab area and the default tab: loaded by the table below, and fetched ahead by
 // `fetchFrameAhead` while a stored token is being checked.
 const dashboardPage = () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage);
