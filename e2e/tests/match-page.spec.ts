@@ -250,6 +250,6 @@ test('Schedule opens a calendar entry of the match, and sharing carries its publ
   expect(toTime(end) - toTime(start)).toBe(90 * 60_000);
   expect(link.searchParams.get('location')).toBe("Calle de O'Donnell, 10, Madrid");
 
-  await page.locator('app-header-dashboard').getByRole('button', { name: 'Compartir' }).click();
+  await page.locator('app-header-dashboard').getByRole('button', { name: /^(Share|Compartir)$/ }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: { url?: string } }).__shared?.url)).toBe('https://kelvanoro.com/events/m-page-30');
 });

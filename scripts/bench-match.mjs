@@ -1,0 +1,166 @@
+// The match page under load: the production (e2e) build against the backend double, whose
+// 30-player match carries 40 comments, in headless Chromium with the CPU slowed 4x (Lighthouse's
+// mobile setting). Prints, as the median of several cold runs:
+//   - a cold deep link to the match: navigation start → the page's first content, and → the 30th
+//     participant row; the 30th row after the match's reply; the layout shift while rows arrive;
+//   - the events page opened cold in the same run (navigation start → first match card), the
+//     reference for the deep link's first content;
+//   - a tap on the match's card in the events list → the 30th row.
+//
+//   node scripts/bench-match.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5]
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { createBackend } from '../e2e/backend/server.mjs';
+import { tokenFor } from '../e2e/backend/token.mjs';
+
+const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
+const staticDir = resolve(arg('static', 'www-e2e/browser'));
+const port = Number(arg('port', 3951));
+const runs = Number(arg('runs', 5));
+const MATCH = 'm-page-30';
+const ROWS = 30;
+const TARGET_ROWS_AFTER_REPLY = 300;
+const TARGET_CLS = 0.02;
+const TARGET_FIRST_CONTENT_RATIO = 1.1;
+
+if (process.argv.includes('--build') || !existsSync(join(staticDir, 'index.html'))) {
+  const out = staticDir.replace(/\/browser$/, '');
+  const sw = spawnSync('node', ['scripts/build-sw.mjs', '--configuration=e2e'], { stdio: 'inherit' });
+  if (sw.status !== 0) process.exit(sw.status ?? 1);
+  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const backend = await createBackend({ port, staticDir, quiet: true });
+// The match's card joins today's list, a few minutes ahead, so the events page shows it first.
+backend.api.onReset((state) => {
+  const card = state.matchCards.find((m) => m._id === MATCH);
+  state.eventMatches.push({ ...card, date: new Date(Date.now() + 5 * 60_000).toISOString() });
+});
+
+// Watches every frame from before the app's first line: the match page's first content, the
+// 30th row (the frame after, so it is laid out and painted), the events list's first card, and
+// the layout shift counted on the match page. `window.__watch()` starts again after a tap.
+const watcher = (rows) => {
+  const watch = () => {
+    const marks = { firstContent: null, lastRow: null, firstCard: null, shift: 0, tap: null };
+    window.__bench = marks;
+    const frame = () => {
+      if (marks.firstCard === null && document.querySelector('.day-list app-match.item')) marks.firstCard = performance.now();
+      if (marks.firstContent === null && document.querySelector('app-event ion-segment')) marks.firstContent = performance.now();
+      if (marks.lastRow === null && document.querySelectorAll('app-event app-contenedor-user').length >= rows) {
+        requestAnimationFrame(() => (marks.lastRow = performance.now()));
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput && document.querySelector('app-event') && window.__bench) window.__bench.shift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  window.__watch = watch;
+  watch();
+};
+const matchReplyEnd = (id) =>
+  performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`/api/matches/${id}`)).at(-1)?.responseEnd ?? null;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+async function coldPage() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'en-GB', deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript((token) => {
+    localStorage.setItem('kelvanoroToken', token);
+    localStorage.setItem('kelvanoroLanguage', 'en');
+    localStorage.setItem('kelvanoroPush', 'false');
+  }, tokenFor({ _id: 'u-ana', name: 'Ana' }));
+  await page.addInitScript(watcher, ROWS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+const results = [];
+try {
+  for (let run = 1; run <= runs; run++) {
+    await fetch(`http://localhost:${port}/__control/reset`, { method: 'POST' });
+
+    // The events page, cold: the reference first content.
+    const events = await coldPage();
+    await events.page.goto(`http://localhost:${port}/events`);
+    await events.page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 100 });
+    const eventsFirst = await events.page.evaluate(() => window.__bench.firstCard);
+
+    // A tap on the match's card once the events page has settled.
+    await events.page.waitForTimeout(2500);
+    await events.page.evaluate((name) => {
+      window.__watch();
+      const card = [...document.querySelectorAll('.day-list app-match.item')].find((c) => c.textContent.includes(name));
+      window.__bench.tap = performance.now();
+      card.click();
+    }, 'Partido de los treinta');
+    await events.page.waitForFunction(() => window.__bench.lastRow !== null, null, { timeout: 60_000, polling: 100 });
+    const tapped = await events.page.evaluate(() => window.__bench);
+    await events.context.close();
+
+    // A cold deep link to the match.
+    const deep = await coldPage();
+    await deep.page.goto(`http://localhost:${port}/events/${MATCH}`);
+    await deep.page.waitForFunction(() => window.__bench.lastRow !== null, null, { timeout: 60_000, polling: 100 });
+    await deep.page.waitForTimeout(1000);
+    const marks = await deep.page.evaluate(`({ ...window.__bench, replyEnd: (${matchReplyEnd})('${MATCH}') })`);
+    await deep.context.close();
+
+    const result = {
+      eventsFirst,
+      firstContent: marks.firstContent,
+      lastRow: marks.lastRow,
+      rowsAfterReply: marks.lastRow - marks.replyEnd,
+      shift: marks.shift,
+      tapToRows: tapped.lastRow - tapped.tap,
+    };
+    results.push(result);
+    console.log(
+      `run ${run}: deep link first content ${result.firstContent.toFixed(0)} ms (events page ${result.eventsFirst.toFixed(0)} ms), ` +
+        `30th row ${result.lastRow.toFixed(0)} ms, ${result.rowsAfterReply.toFixed(0)} ms after the match reply, CLS ${result.shift.toFixed(3)}; ` +
+        `tap on the card → 30th row ${result.tapToRows.toFixed(0)} ms`,
+    );
+  }
+} finally {
+  await browser.close();
+  await backend.close();
+}
+
+const m = (key) => median(results.map((r) => r[key]));
+const verdict = (ok) => (ok ? 'within' : 'OVER');
+const ratio = m('firstContent') / m('eventsFirst');
+console.log(`\nmatch page, ${ROWS} players and 40 comments, CPU 4x slower, median of ${runs} runs:`);
+console.log(`  deep link, first content   ${m('firstContent').toFixed(0)} ms from navigation start; events page ${m('eventsFirst').toFixed(0)} ms in the same run (${ratio.toFixed(2)}×, ${verdict(ratio <= TARGET_FIRST_CONTENT_RATIO)} the ${TARGET_FIRST_CONTENT_RATIO}× target)`);
+console.log(`  deep link, 30th row        ${m('lastRow').toFixed(0)} ms from navigation start`);
+console.log(`  30 rows after the reply    ${m('rowsAfterReply').toFixed(0)} ms (${verdict(m('rowsAfterReply') <= TARGET_ROWS_AFTER_REPLY)} the ${TARGET_ROWS_AFTER_REPLY} ms target)`);
+console.log(`  layout shift               ${m('shift').toFixed(3)} (${verdict(m('shift') <= TARGET_CLS)} the ${TARGET_CLS} target)`);
+console.log(`  tap on the card → 30th row ${m('tapToRows').toFixed(0)} ms`);
