@@ -124,7 +124,7 @@ try {
       card.click();
     }, 'Partido de los treinta');
     await events.page.waitForFunction(() => window.__bench.lastRow !== null, null, { timeout: 60_000, polling: 100 });
-    const tapped = await events.page.evaluate(() => window.__bench);
+    const tapped = await events.page.evaluate(`({ ...window.__bench, replyEnd: (${matchReplyEnd})('${MATCH}') })`);
     await events.context.close();
 
     // A cold deep link to the match.
@@ -142,12 +142,13 @@ try {
       rowsAfterReply: marks.lastRow - marks.replyEnd,
       shift: marks.shift,
       tapToRows: tapped.lastRow - tapped.tap,
+      tapRowsAfterReply: tapped.lastRow - tapped.replyEnd,
     };
     results.push(result);
     console.log(
       `run ${run}: deep link first content ${result.firstContent.toFixed(0)} ms (events page ${result.eventsFirst.toFixed(0)} ms), ` +
         `30th row ${result.lastRow.toFixed(0)} ms, ${result.rowsAfterReply.toFixed(0)} ms after the match reply, CLS ${result.shift.toFixed(3)}; ` +
-        `tap on the card → 30th row ${result.tapToRows.toFixed(0)} ms`,
+        `tap on the card → 30th row ${result.tapToRows.toFixed(0)} ms, ${result.tapRowsAfterReply.toFixed(0)} ms after the match reply`,
     );
   }
 } finally {
@@ -161,6 +162,7 @@ const ratio = m('firstContent') / m('eventsFirst');
 console.log(`\nmatch page, ${ROWS} players and 40 comments, CPU 4x slower, median of ${runs} runs:`);
 console.log(`  deep link, first content   ${m('firstContent').toFixed(0)} ms from navigation start; events page ${m('eventsFirst').toFixed(0)} ms in the same run (${ratio.toFixed(2)}×, ${verdict(ratio <= TARGET_FIRST_CONTENT_RATIO)} the ${TARGET_FIRST_CONTENT_RATIO}× target)`);
 console.log(`  deep link, 30th row        ${m('lastRow').toFixed(0)} ms from navigation start`);
-console.log(`  30 rows after the reply    ${m('rowsAfterReply').toFixed(0)} ms (${verdict(m('rowsAfterReply') <= TARGET_ROWS_AFTER_REPLY)} the ${TARGET_ROWS_AFTER_REPLY} ms target)`);
+// A deep link's reply arrives while the app itself is still starting; a tap's arrives on a running app.
+console.log(`  30 rows after the reply    deep link ${m('rowsAfterReply').toFixed(0)} ms, tap ${m('tapRowsAfterReply').toFixed(0)} ms (target ${TARGET_ROWS_AFTER_REPLY} ms: deep link ${verdict(m('rowsAfterReply') <= TARGET_ROWS_AFTER_REPLY)}, tap ${verdict(m('tapRowsAfterReply') <= TARGET_ROWS_AFTER_REPLY)})`);
 console.log(`  layout shift               ${m('shift').toFixed(3)} (${verdict(m('shift') <= TARGET_CLS)} the ${TARGET_CLS} target)`);
 console.log(`  tap on the card → 30th row ${m('tapToRows').toFixed(0)} ms`);

@@ -3,8 +3,6 @@ import { firstValueFrom, forkJoin } from 'rxjs';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -53,7 +51,7 @@ const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
   templateUrl: './contenedor-user.component.html',
   styleUrl: './contenedor-user.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PositionPipe, IonItem, IonLabel, IonIcon],
+  imports: [TranslatePipe, PositionPipe, IonIcon],
 })
 export class ContenedorUserComponent implements OnInit {
   private readonly sheets = inject(ActionSheetController);
