@@ -253,3 +253,22 @@ test('Schedule opens a calendar entry of the match, and sharing carries its publ
   await page.locator('app-header-dashboard').getByRole('button', { name: /^(Share|Compartir)$/ }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: { url?: string } }).__shared?.url)).toBe('https://kelvanoro.com/events/m-page-30');
 });
+
+test('after the match a participant votes its MVP once; the own entry and a removed account cannot be chosen', async ({ page, backend }) => {
+  await openMatch(page, 'm-page-started60');
+  await expect(page.getByRole('heading', { name: 'EVENT FINISHED' })).toBeVisible();
+  await page.getByRole('button', { name: 'Vote for MVP' }).click();
+  const screen = page.locator('app-select-mvp');
+  await expect(screen.locator('.counter')).toContainText(/0\s+of\s+4/);
+  await expect(screen.locator('.own')).toContainText('Ana García');
+  await expect(screen.getByRole('radio')).toHaveCount(3);
+  await expect(screen.getByRole('radio', { name: /Cuenta Borrada/ })).toBeDisabled();
+  await screen.getByRole('radio', { name: /Luis Moreno/ }).click();
+  await screen.getByRole('button', { name: 'Vote' }).dblclick();
+
+  await expect(screen.locator('.counter')).toContainText(/1\s+of\s+4/);
+  await expect(screen.getByRole('button', { name: 'Vote' })).toBeDisabled();
+  await expect(screen.getByRole('radio', { name: /Marta/ })).toBeDisabled();
+  const votes = await backend.requests('POST', /^api\/matches\/user-match-mvp$/);
+  expect(votes.map((v) => v.body)).toEqual([{ _match: 'm-page-started60', _userVote: 'u-luis' }]);
+});

@@ -222,7 +222,33 @@ export default function match(api) {
   api.get('api/users/can-request-in-app-review', () => api.state.matchReview ?? cfg().canRequestReview);
 
   // The reads before the vote and rating screens.
-  api.get('api/matches/user-match-mvp/:id', (req) => (page(req.params.id) ? { users: [], votes: [] } : gone()));
+  // MVP votes: every player with an own place is a participant; state.matchMvpVotes[matchId] holds the votes.
+  const mvpReply = (m) => {
+    const votes = (api.state.matchMvpVotes ??= {})[m._id] ?? [];
+    const ids = [...new Set(m.invitations.filter((i) => !i.nonUserName).map((i) => i.user))];
+    return {
+      invitationRelationship: ids.map((id) => {
+        const p = player(id);
+        const received = votes.filter((v) => v._userVote === id).length;
+        return { _id: id, firstName: p.firstName ?? 'Jugador', lastName: p.lastName ?? id, pictureUrl: p.pictureUrl || null, footballPosition: p.footballPosition ?? '-', votes: received, mvp: received * 2 > ids.length, removed: !!p.removed };
+      }),
+      userMatchMvp: votes,
+    };
+  };
+  api.get('api/matches/user-match-mvp/:id', (req) => {
+    const m = page(req.params.id);
+    return m ? mvpReply(m) : gone();
+  });
+  api.post('api/matches/user-match-mvp', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const m = page(req.body?._match);
+    if (!m) return gone();
+    const votes = ((api.state.matchMvpVotes ??= {})[m._id] ??= []);
+    if (votes.some((v) => v._user === user._id)) return api.reply(400, { message: 'Ya has votado' });
+    votes.push({ _user: user._id, _userVote: req.body._userVote });
+    return { ok: true };
+  });
   api.get('api/attitude-evaluation/evaluated/:id', () => null);
   api.get('api/organized-match-evaluate/pillsEnum', () => ({}));
   api.get('api/organized-match-evaluate/:idMatch', () => null);

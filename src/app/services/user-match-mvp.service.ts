@@ -4,8 +4,30 @@ import { Observable } from 'rxjs';
 import { apiPath } from '../core/api-path';
 import { ENVIRONMENT } from '../core/environment.token';
 
-/** The MVP votes of a match as the backend hands them to the vote screen. */
-export type MatchMvpVotes = Record<string, unknown>;
+/** One participant of a match, as the vote lists them. */
+export interface MvpCandidate {
+  _id: string;
+  firstName: string;
+  lastName: string;
+  pictureUrl?: string | null;
+  footballPosition?: string | null;
+  votes: number;
+  mvp: boolean;
+  /** The account is gone: it cannot be voted for. */
+  removed?: boolean;
+}
+
+/** One vote: who voted (`_user`) for whom (`_userVote`). */
+export interface MvpVote {
+  _user: string;
+  _userVote: string;
+}
+
+/** A match's participants (the signed-in player included) and the votes cast so far. */
+export interface MatchMvpVotes {
+  invitationRelationship: MvpCandidate[];
+  userMatchMvp: MvpVote[];
+}
 
 /** MVP votes of a match: GET and POST matches/user-match-mvp. Failures reach the caller. */
 @Injectable({ providedIn: 'root' })

@@ -482,11 +482,10 @@ export class EventPage {
     try {
       const votes = await firstValueFrom(this.mvpService.getUserMatchMvpByIdMatch(this.idMatch()));
       await this.loading.hide();
-      // The vote screen takes { idUser, userMatchMvpByIdMatch: votes, idMatch }.
-      void votes;
+      const { SelectMvpComponent } = await import('../../components/select-mvp/select-mvp.component');
       const modal = await this.modals.create({
-        component: FlowPlaceholderComponent,
-        componentProps: { title: 'EVENTOPRINCIPAL.EVP11.3' },
+        component: SelectMvpComponent,
+        componentProps: { idUser: this.idUser(), userMatchMvpByIdMatch: votes, idMatch: this.idMatch() },
         cssClass: 'setting-modal',
       });
       await modal.present();
