@@ -272,3 +272,24 @@ test('after the match a participant votes its MVP once; the own entry and a remo
   const votes = await backend.requests('POST', /^api\/matches\/user-match-mvp$/);
   expect(votes.map((v) => v.body)).toEqual([{ _match: 'm-page-started60', _userVote: 'u-luis' }]);
 });
+
+test('a participant rates another player’s attitude, and the next rating of that player changes it', async ({ page, backend }) => {
+  await openMatch(page, 'm-page-started60');
+  const rate = async (stars: number) => {
+    await rows(page).filter({ hasText: 'Luis Moreno' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Evaluate' }).click();
+    const screen = page.locator('app-evaluate-user');
+    await expect(screen.getByText('Luis Moreno')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await screen.getByRole('radio', { name: `${stars} ★` }).click();
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(screen).toHaveCount(0);
+  };
+  await rate(4);
+  await rate(5);
+  const saves = await backend.requests(undefined, /^api\/attitude-evaluation\/u-luis$/);
+  expect(saves.map((r) => [r.method, r.body])).toEqual([
+    ['POST', { value: 4 }],
+    ['PATCH', { value: 5 }],
+  ]);
+});

@@ -249,7 +249,21 @@ export default function match(api) {
     votes.push({ _user: user._id, _userVote: req.body._userVote });
     return { ok: true };
   });
-  api.get('api/attitude-evaluation/evaluated/:id', () => null);
+  // Attitude ratings, one per pair (rater, rated): state.attitudeRatings["rater>rated"] = value.
+  const ratingKey = (req) => `${signedIn(req)?._id}>${req.params.id}`;
+  api.get('api/attitude-evaluation/evaluated/:id', (req) => {
+    const value = (api.state.attitudeRatings ??= {})[ratingKey(req)];
+    return value === undefined ? null : { _id: ratingKey(req), value };
+  });
+  const saveRating = (req) => {
+    if (!signedIn(req)) return unauthorised();
+    const value = Number(req.body?.value);
+    if (!(value >= 1 && value <= 5)) return api.reply(400, { message: 'Valoración no válida' });
+    (api.state.attitudeRatings ??= {})[ratingKey(req)] = value;
+    return { _id: ratingKey(req), value };
+  };
+  api.post('api/attitude-evaluation/:id', saveRating);
+  api.patch('api/attitude-evaluation/:id', saveRating);
   api.get('api/organized-match-evaluate/pillsEnum', () => ({}));
   api.get('api/organized-match-evaluate/:idMatch', () => null);
 }

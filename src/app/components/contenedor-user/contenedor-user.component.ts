@@ -190,14 +190,18 @@ export class ContenedorUserComponent implements OnInit {
     void this.loading.show();
     try {
       const previous = await firstValueFrom(this.attitude.getAttitudeEvaluationByEvaluatedId(row._idUser));
+      const { EvaluateUserComponent } = await import('../evaluate-user/evaluate-user.component');
       await this.loading.hide();
       const modal = await this.modals.create({
-        component: FlowPlaceholderComponent,
-        componentProps: { title: 'CONTAINERUSER.COU9' },
+        component: EvaluateUserComponent,
+        componentProps: {
+          match: this.match(),
+          user: { id: row._idUser, fullName: `${row.firstName} ${row.lastName}`, position: row.footballPosition, pictureUrl: row.pictureUrl },
+          lastEvaluation: previous?.value,
+        },
+        mode: 'ios',
         backdropDismiss: true,
       });
-      // The rating screen takes the match, the player and `previous?.value` as its last rating.
-      void previous;
       await modal.present();
     } catch (error) {
       await this.loading.hide();
