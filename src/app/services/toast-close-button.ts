@@ -12,7 +12,7 @@ let registration: Promise<void> | null = null;
  * the first toast rather than at start-up; a toast whose icon could not be fetched still shows.
  */
 export function registerToastIcons(): Promise<void> {
-  registration ??= import('ionicons/icons').then(
+  registration ??= import('./toast-close-icon').then(
     ({ close }) => addIcons({ close }),
     (error: unknown) => {
       registration = null;
