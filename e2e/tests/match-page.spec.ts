@@ -293,3 +293,22 @@ test('a participant rates another player’s attitude, and the next rating of th
     ['PATCH', { value: 5 }],
   ]);
 });
+
+test('a day ahead, a player with guests asks a change for one of them through the checklist', async ({ page, backend }) => {
+  await openMatch(page, 'm-page-23h');
+  await rows(page).filter({ hasText: 'Ana García' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Change for friends' }).click();
+  const modal = page.locator('app-request-change');
+  await expect(modal.getByText('Important information')).toBeVisible();
+  await modal.getByRole('button', { name: /Finish change process/ }).click();
+  const finish = modal.getByRole('button', { name: 'Confirm' });
+  await expect(finish).toBeDisabled();
+  await modal.getByRole('checkbox', { name: /1\. Leo/ }).click();
+  await finish.click();
+
+  await expect(modal).toHaveCount(0);
+  const toggles = await backend.requests('PUT', /^api\/invitations-relationship\/toggle-change-request$/);
+  expect(toggles.map((t) => t.body)).toEqual([{ userIds: ['inv-m-page-23h-2'] }]);
+  // The page reloaded: Leo's row now carries the change mark.
+  await expect.poll(() => marksOf(page, 'Leo')).toContain('change-icon.svg');
+});

@@ -188,6 +188,20 @@ export default function match(api) {
     return { removed: before - m.invitations.length };
   });
 
+  api.put('api/invitations-relationship/toggle-change-request', (req) => {
+    const ids = req.body?.userIds ?? [];
+    const flipped = [];
+    for (const m of api.state.matchPages) {
+      for (const inv of m.invitations) {
+        if (!ids.includes(inv._id)) continue;
+        inv.requestedChange = !inv.requestedChange;
+        inv.requestedChangeAt = inv.requestedChange ? new Date().toISOString() : null;
+        flipped.push({ _id: inv._id, requestedChange: inv.requestedChange });
+      }
+    }
+    return flipped;
+  });
+
   api.put('api/invitations-relationship/:id/toggle-change-request', (req) => {
     for (const m of api.state.matchPages) {
       const inv = m.invitations.find((i) => i._id === req.params.id);

@@ -239,7 +239,18 @@ export class ContenedorUserComponent implements OnInit {
     const friends = (this.match().invitations ?? [])
       .filter((i) => i._user?._id === row._idUser && !!i.nonUserName && row.friends.includes(i.nonUserName))
       .map((i) => ({ id: i._id, nonUserName: i.nonUserName as string, requestedChange: i.requestedChange === true }));
-    await this.openAndForward('CONTAINERUSER.REQUEST_CHANGE', false, { invitationRelationshipId: row.idRelationship, friends });
+    const [{ RequestChangeComponent }, { InfoScreenComponent }] = await Promise.all([
+      import('../request-change/request-change.component'),
+      import('../request-change/info-screen.component'),
+    ]);
+    const modal = await this.modals.create({
+      component: RequestChangeComponent,
+      componentProps: { componentRoot: InfoScreenComponent, invitationRelationshipId: row.idRelationship, friends },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss();
+    this.confirmUser.emit({ data, role });
   }
 
   async rejectChangeAlert(): Promise<void> {
