@@ -196,7 +196,8 @@ export default function events(api) {
 
   api.get('api/users/:id/profile-info/shield', (req) => {
     const known = cfg().players[req.params.id];
-    if (!known) return api.reply(404, { message: 'Jugador no encontrado' });
+    // Players of other areas' journeys get theirs from the statistics double.
+    if (!known) return api.statsShield?.(req.params.id) ?? api.reply(404, { message: 'Jugador no encontrado' });
     return { ...cfg().shield, lastName: known.lastName, profileImage: known.pictureUrl ?? '' };
   });
 

@@ -46,7 +46,8 @@ import { HeaderDashboardComponent } from '../shared/components/header-dashboard/
 import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { AccountDeletionService } from './account-deletion.service';
 import { activeBono, announcesDebt, claimEffect, closingMoney, copyEditorFields, phoneOf, PointsClaim, walletTone } from './account-record';
-import { StatisticsSlotComponent, UserShieldSlotComponent } from './components/panel-placeholders.component';
+import { ProfileInformationSegmentComponent } from '../components/profile/profile-information-segment/profile-information-segment.component';
+import { UserShieldComponent } from '../components/user-shield/user-shield.component';
 import { PHONE_POINTS_SCAN } from './phone-points-scan';
 import { initialPushRule, livePushRule, PushSwitch } from './push-switch';
 
@@ -73,8 +74,8 @@ const NARROW = 576;
     PrecioPipe,
     HeaderDashboardComponent,
     StickyStatusDirective,
-    UserShieldSlotComponent,
-    StatisticsSlotComponent,
+    UserShieldComponent,
+    ProfileInformationSegmentComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -123,8 +124,8 @@ export class UserPage implements OnInit {
   protected readonly walletTone = computed(() => walletTone(this.user()?._monedero?.money));
   protected readonly isGoalKeeper = computed(() => this.user()?.footballPosition === 'PO');
 
-  private readonly shield = viewChild(UserShieldSlotComponent);
-  private readonly statistics = viewChild(StatisticsSlotComponent);
+  private readonly shield = viewChild(UserShieldComponent);
+  private readonly statistics = viewChild(ProfileInformationSegmentComponent);
 
   constructor() {
     addIcons({
@@ -191,7 +192,7 @@ export class UserPage implements OnInit {
   doRefresh(event: CustomEvent): void {
     this.getStatuUser(event.target as unknown as { complete(): unknown });
     this.statistics()?.onRefresh();
-    this.shield()?.reload();
+    this.shield()?.init();
   }
 
   onUpdateCurrentTab(tab: unknown): void {

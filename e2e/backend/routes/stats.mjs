@@ -1,0 +1,65 @@
+// Player statistics: the summary (GET users/:id/profile-info), the shield card
+// (GET users/:id/profile-info/shield), the years a filter may choose (GET users/:id/avaible-years)
+// and the event results (GET users/:id/stats/events-result with `l`, or `m` and `y`, then `p`).
+// fixtures/stats.json holds them per player. The results are answered `pageSize` a page:
+// - under a month filter only the months listed in `months` hold results (March 2024); any other
+//   month answers totalDocs 0;
+// - under `l` = shrinking.l the total stays that of the whole list while the data end after
+//   shrinking.dataEnd entries, so the page after them is empty.
+// Players missing from the fixture get a newcomer's figures and a plain shield.
+// Test knob: state.statsDelays = { "<query string as sent, e.g. ?l=10&p=2>": ms } delays that reply.
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export default function stats(api) {
+  api.onReset((state) => {
+    state.statsDelays = {};
+  });
+  const st = () => api.state.stats;
+  const signedIn = (req) => api.userOf(req);
+  const refused = () => api.reply(401, { message: 'Sesión caducada' });
+  // A player without figures of their own in the fixture gets a newcomer's: nothing played yet.
+  const newcomer = () => ({ level: { current: 1 }, totalEvents: 0, mvps: 0, mvpNominations: 0, attitude: 0, followers: 0, following: 0 });
+  const plainShield = (id) => {
+    const user = api.state.users?.find((u) => u._id === id);
+    return { position: user?.footballPosition ?? '-', countryFlagUrl: '', lastName: user?.lastName ?? '', totalEvents: 0, level: 1, mvps: 0, mvpNominations: 0, attitude: 0, profileImage: '' };
+  };
+
+  api.get('api/users/:id/profile-info', (req) => {
+    if (!signedIn(req)) return refused();
+    return st().profileInfo[req.params.id] ?? newcomer();
+  });
+
+  // The events double serves this path for the players of its own fixture and asks here for the rest.
+  api.statsShield = (id) => st().shields[id] ?? plainShield(id);
+  api.get('api/users/:id/profile-info/shield', (req) => (signedIn(req) ? api.statsShield(req.params.id) : refused()));
+
+  api.get('api/users/:id/avaible-years', (req) => {
+    if (!signedIn(req)) return refused();
+    return st().years[req.params.id] ?? [];
+  });
+
+  api.get('api/users/:id/stats/events-result', async (req) => {
+    if (!signedIn(req)) return refused();
+    const query = new URLSearchParams(req.query).toString();
+    const delay = api.state.statsDelays?.[`?${query}`];
+    if (delay) await wait(delay);
+    const { l, m, y, p } = req.query;
+    const all = st().results[req.params.id] ?? [];
+    let data = all;
+    let totalDocs = all.length;
+    if (m !== undefined || y !== undefined) {
+      const listed = st().months.some((month) => month.m === m && month.y === y);
+      data = listed ? all : [];
+      totalDocs = data.length;
+    } else if (l === st().shrinking.l) {
+      data = all.slice(0, st().shrinking.dataEnd);
+    } else if (!['10', '25', '50'].includes(l)) {
+      return api.reply(400, { message: 'Filtro no válido' });
+    }
+    const page = p === undefined ? 1 : Number(p);
+    if (!Number.isInteger(page) || page < 1) return api.reply(400, { message: 'Página no válida' });
+    const size = st().pageSize;
+    return { data: data.slice((page - 1) * size, page * size), totalDocs, currentPage: page };
+  });
+}

@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, Backend } from '../fixtures';
+import { startSignedIn } from '../support/session';
+
+test.use({ locale: 'en-GB', timezoneId: 'Europe/Madrid', hasTouch: true });
+
+/** Ana, in English, opens her account on the statistics tab, in March 2024. */
+async function openStatistics(page: Page) {
+  await page.clock.setFixedTime(new Date('2024-03-20T10:00:00+01:00'));
+  await startSignedIn(page);
+  await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
+  await page.goto('/user?tab=statistics');
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const tab = (page: Page) => page.locator('app-profile-information-segment');
+const rows = (page: Page) => page.locator('app-event-results er-item-event-result');
+const subtitle = (page: Page) => page.locator('app-stats-filter .subtitle');
+const sheet = (page: Page) => page.locator('ion-modal sf-filter-modal');
+const resultsQueries = async (backend: Backend) =>
+  (await backend.requests('GET', /^api\/users\/u-ana\/stats\/events-result$/)).map((r) => r.queryString);
+
+interface IonContent {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+}
+
+/** The theme's colour of a palette name, as the browser writes a computed colour. */
+const themeColour = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(--ion-color-${n})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, name);
+
+async function scrollToEnd(page: Page) {
+  await page.locator('app-user ion-content').evaluate((content) => (content as unknown as IonContent).scrollToBottom(0));
+}
+
+async function applyFilter(page: Page, choose: (sheet: Locator) => Promise<void>) {
+  await tab(page).getByRole('button', { name: 'Filter' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await choose(sheet(page));
+  await sheet(page).getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+test('the statistics tab shows the summary, the filter heading and the results, which page down to the first event', async ({ page, backend }) => {
+  await openStatistics(page);
+  const level = tab(page).getByTestId('level');
+  await expect(level.locator('.whole')).toHaveText('5');
+  await expect(level.locator('.fraction')).toHaveText('.05');
+  await expect(level.locator('[data-trend="up"]')).toBeVisible();
+  await expect(subtitle(page)).toHaveText('Last 10 events');
+
+  const first = rows(page).first();
+  await expect(first.locator('.number')).toHaveText('#23');
+  await expect(first.locator('.result')).toHaveText('Victory');
+  await expect(first.locator('.result')).toHaveCSS('color', await themeColour(page, 'success'));
+  await expect(first.locator('.score')).toHaveText('3 - 2');
+  await expect(first.locator('.time')).toHaveText('18:07');
+  await expect(first.locator('.date')).toHaveText('05/03/2024');
+
+  await expect(rows(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(23);
+  await expect(rows(page).last().locator('.number')).toHaveText('#1');
+  expect(await resultsQueries(backend)).toEqual(['?l=10', '?l=10&p=2', '?l=10&p=3']);
+
+  // The row opens that match's page, whose resolver asks for it (this double has no such match).
+  await rows(page).nth(2).click();
+  await expect.poll(async () => (await backend.requests('GET', /^api\/matches\/m-res-21$/)).length).toBe(1);
+});
+
+test('the filter sheet: the last 25 events, then a month applied untouched; only the filtered widgets reload', async ({ page, backend }) => {
+  await openStatistics(page);
+  const summaryLoads = async () => (await backend.requests('GET', /^api\/users\/u-ana\/profile-info$/)).length;
+  expect(await summaryLoads()).toBe(1);
+
+  await applyFilter(page, (s) => s.getByRole('button', { name: /Last\s*25/ }).click());
+  await expect(subtitle(page)).toHaveText('Last 25 events');
+  await expect.poll(() => resultsQueries(backend)).toEqual(['?l=10', '?l=25']);
+
+  // A tap outside the sheet keeps the filter as it was.
+  await tab(page).getByRole('button', { name: 'Filter' }).click();
+  await sheet(page).locator('ion-segment-button[value="date"]').click();
+  await page.locator('ion-modal ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(subtitle(page)).toHaveText('Last 25 events');
+
+  await applyFilter(page, async (s) => {
+    await expect(s.locator('sf-events-segment .choice.selected')).toContainText('25');
+    await s.locator('ion-segment-button[value="date"]').click();
+  });
+  await expect(subtitle(page)).toHaveText('For March 2024');
+  await expect.poll(() => resultsQueries(backend)).toEqual(['?l=10', '?l=25', '?m=3&y=2024']);
+
+  // Applied again unchanged: the results are asked for again all the same.
+  await applyFilter(page, async () => undefined);
+  await expect.poll(() => resultsQueries(backend)).toEqual(['?l=10', '?l=25', '?m=3&y=2024', '?m=3&y=2024']);
+  expect(await summaryLoads()).toBe(1);
+
+  // The events chooser remembers 25.
+  await tab(page).getByRole('button', { name: 'Filter' }).click();
+  await sheet(page).locator('ion-segment-button[value="events"]').click();
+  await expect(sheet(page).locator('sf-events-segment .choice.selected')).toContainText('25');
+});
+
+test('a month without events says so', async ({ page, backend }) => {
+  await openStatistics(page);
+  await applyFilter(page, async (s) => {
+    await s.locator('ion-segment-button[value="date"]').click();
+    await s.locator('sf-date-segment ion-select').nth(1).click();
+    await page.locator('ion-popover').getByRole('radio', { name: 'February' }).click();
+  });
+  await expect(subtitle(page)).toHaveText('For February 2024');
+  await expect(tab(page).getByText('No events data')).toBeVisible();
+  expect((await resultsQueries(backend)).at(-1)).toBe('?m=2&y=2024');
+});
+
+test('a filter applied while a next page is loading restarts the list; the old page never shows', async ({ page, backend }) => {
+  await openStatistics(page);
+  await backend.patch({ statsDelays: { '?l=10&p=2': 1500 } });
+  await scrollToEnd(page);
+  await expect.poll(() => resultsQueries(backend)).toContain('?l=10&p=2');
+  await applyFilter(page, (s) => s.getByRole('button', { name: /Last\s*25/ }).click());
+  await expect(rows(page)).toHaveCount(10);
+  await page.waitForTimeout(2000);
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).first().locator('.number')).toHaveText('#23');
+});
+
+test('a list whose data run out before its total stops asking after the empty page', async ({ page, backend }) => {
+  await openStatistics(page);
+  await applyFilter(page, (s) => s.getByRole('button', { name: /Last\s*50/ }).click());
+  await expect(rows(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(15);
+  await scrollToEnd(page);
+  await expect.poll(() => resultsQueries(backend)).toContain('?l=50&p=3');
+  await page.waitForTimeout(500);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  expect((await resultsQueries(backend)).filter((q) => q.startsWith('?l=50'))).toEqual(['?l=50', '?l=50&p=2', '?l=50&p=3']);
+  await expect(page.locator('app-event-results ion-infinite-scroll')).toHaveCount(0);
+});
+
+test('a pull on the account page reloads the summary, the results from page 1 and the shield card', async ({ page, backend }) => {
+  await openStatistics(page);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  for (const path of ['^api/users/u-ana/profile-info$', '^api/users/u-ana/profile-info/shield$', '^api/users/u-ana/stats/events-result$']) {
+    await backend.fault({ method: 'GET', path, delayMs: 800, times: 1 });
+  }
+  await page.locator('app-user ion-content').evaluate((content) => (content as unknown as IonContent).scrollToTop(0));
+  await page.locator('app-user ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+  await expect(tab(page).getByTestId('summary-placeholder')).toBeVisible();
+  await expect(page.getByTestId('shield-placeholder')).toBeVisible();
+  await expect(page.locator('app-event-results app-skeleton').first()).toBeVisible();
+  await expect(tab(page).getByTestId('level')).toBeVisible();
+  await expect(page.locator('app-user-shield .surname')).toHaveText('García');
+  await expect(rows(page)).toHaveCount(10);
+  expect((await resultsQueries(backend)).at(-1)).toBe('?l=10');
+});
+
+test('the shield card heads the account page; a failed card shows the toast and keeps its outline', async ({ page, backend }) => {
+  await openStatistics(page);
+  const shield = page.locator('app-user-shield');
+  await expect(shield.locator('.surname')).toHaveText('García');
+  await expect(shield.locator('.position')).toHaveText('CM');
+  await expect(shield.locator('.shield__kvn')).toBeVisible();
+  await expect(shield.getByText('4.6/5')).toBeVisible();
+
+  await backend.fault({ method: 'GET', path: '^api/users/u-ana/profile-info/shield$', status: 500, body: { message: 'Sin escudo' } });
+  await page.reload();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Sin escudo' })).toBeVisible();
+  await expect(shield.getByTestId('shield-placeholder')).toBeVisible();
+  await expect(shield.locator('svg.outline path')).toBeVisible();
+});
