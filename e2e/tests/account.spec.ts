@@ -53,10 +53,14 @@ test('the statistics tab follows the address, another value keeps the tab, and s
   const options = page.locator('section[aria-label="options"]');
   const statistics = page.locator('section[aria-label="statistics"]');
 
+  // The statistics make their first loads when their place first comes into view.
+  const statisticsLoaded = () => expect(statistics.getByText('No events data')).toBeVisible();
+
   await openAccount(page, 'u-lolam', '/user?tab=statistics');
   await expect(tab('Information')).toHaveAttribute('aria-selected', 'true');
   await expect(statistics).toBeVisible();
   await expect(options).toBeHidden();
+  await statisticsLoaded();
 
   let before = (await backend.requests()).length;
   await choose('Options');
@@ -69,9 +73,13 @@ test('the statistics tab follows the address, another value keeps the tab, and s
   await expect(page.locator('app-user .name')).toBeVisible();
   await expect(tab('Options')).toHaveAttribute('aria-selected', 'true');
   await expect(options).toBeVisible();
-  before = (await backend.requests()).length;
   await choose('Information');
   await expect(page).toHaveURL(/\/user\?tab=statistics$/);
+  await expect(statistics).toBeVisible();
+  await statisticsLoaded();
+  before = (await backend.requests()).length;
+  await choose('Options');
+  await choose('Information');
   await expect(statistics).toBeVisible();
   await page.waitForTimeout(300);
   expect((await backend.requests()).slice(before)).toEqual([]);

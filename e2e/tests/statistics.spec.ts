@@ -182,3 +182,95 @@ test('the shield card heads the account page; a failed card shows the toast and 
   await expect(shield.getByTestId('shield-placeholder')).toBeVisible();
   await expect(shield.locator('svg.outline path')).toBeVisible();
 });
+
+test.describe('charts', () => {
+  const queries = async (backend: Backend, path: RegExp) => (await backend.requests('GET', path)).map((r) => r.queryString);
+  const winRate = (page: Page) => page.locator('app-win-rate');
+
+  test('the tab draws its charts; the filtered ones ask with the filter, the others without', async ({ page, backend }) => {
+    await openStatistics(page);
+    await expect(winRate(page).getByTestId('win-rate-perc')).toHaveText('57%');
+    await expect(winRate(page).locator('wr-data-object .label')).toHaveText(['Draws', 'Victories', 'Defeats']);
+    await expect(page.locator('app-goal-record')).toContainText('Average: 2');
+    await expect(page.locator('app-goals-conceded-record')).toHaveCount(0);
+    await expect(page.locator('app-events-played .chip.selected')).toHaveText('2024');
+    await expect(page.locator('app-events-played .total')).toHaveText('Total: 23');
+    for (const canvas of ['lh-chart', 'wr-chart', 'gr-chart', 'ep-chart']) await expect(page.locator(`${canvas} canvas`)).toBeVisible();
+
+    expect(await queries(backend, /^api\/users\/u-ana\/stats\/win-rate$/)).toEqual(['?l=10']);
+    expect(await queries(backend, /^api\/users\/u-ana\/stats\/goal-record$/)).toEqual(['?l=10']);
+    expect(await queries(backend, /^api\/users\/u-ana\/stats\/level-history$/)).toEqual(['']);
+    expect(await queries(backend, /^api\/users\/u-ana\/stats\/events-by-month$/)).toEqual(['?y=2024']);
+
+    // The last 25: only the win rate, the goal record and the results ask again.
+    const before = (await backend.requests()).length;
+    await applyFilter(page, (s) => s.getByRole('button', { name: /Last\s*25/ }).click());
+    await expect(winRate(page).getByTestId('win-rate-perc')).toHaveText('13%');
+    await expect(page.locator('app-goal-record')).toContainText('Average: 0');
+    await page.waitForTimeout(300);
+    const asked = (await backend.requests()).slice(before).map((r) => `${r.path}${r.queryString}`);
+    expect(asked.sort()).toEqual(
+      ['api/users/u-ana/stats/events-result?l=25', 'api/users/u-ana/stats/goal-record?l=25', 'api/users/u-ana/stats/win-rate?l=25'].sort(),
+    );
+  });
+
+  test('two quick filters, the first answering last: the second one’s figures stay', async ({ page, backend }) => {
+    await openStatistics(page);
+    await expect(winRate(page).getByTestId('win-rate-perc')).toHaveText('57%');
+    await backend.patch({ statsDelays: { 'api/users/u-ana/stats/win-rate?l=25': 1500 } });
+    await applyFilter(page, (s) => s.getByRole('button', { name: /Last\s*25/ }).click());
+    await applyFilter(page, (s) => s.getByRole('button', { name: /Last\s*50/ }).click());
+    await expect(winRate(page).getByTestId('win-rate-perc')).toHaveText('100%');
+    await page.waitForTimeout(1800);
+    await expect(winRate(page).getByTestId('win-rate-perc')).toHaveText('100%');
+  });
+
+  test('level history: the last change’s card and bubble, a reason card, and a cached point shown at once', async ({ page, backend }) => {
+    await openStatistics(page);
+    const chart = page.locator('lh-chart');
+    const card = chart.getByTestId('level-card');
+    await expect(card).toContainText('Pachanga de fin de año');
+    await expect(card).toContainText('21:05');
+    await expect(card).toContainText('30/12/2024');
+    await expect(card.locator('.row').filter({ hasText: 'Difference' }).locator('.value')).toHaveText('+0.5');
+    await expect(card.locator('.value.green')).toHaveText('+0.5');
+    await expect(card.locator('.row').filter({ hasText: 'Victory' }).locator('.value')).toHaveText('5 - 3');
+    await expect(chart.getByTestId('level-tooltip')).toHaveCSS('opacity', '1');
+    await expect(chart.getByTestId('level-tooltip')).toHaveText('5.55');
+
+    // The fifth of six points: a bonus, explained by its reason alone.
+    const box = (await chart.locator('canvas').boundingBox())!;
+    const bubble = (await chart.getByTestId('level-tooltip').boundingBox())!;
+    const lastX = bubble.x + bubble.width / 2 - box.x;
+    const firstX = 32;
+    await chart.locator('canvas').click({ position: { x: firstX + 0.8 * (lastX - firstX), y: box.height / 2 } });
+    await expect(card).toContainText('🏆 Selected MVP 🏆');
+    await expect(card.locator('.row')).toHaveCount(1);
+    await card.click();
+    expect(await backend.requests('GET', /^api\/matches\//)).toHaveLength(0);
+
+    await chart.locator('canvas').click({ position: { x: lastX, y: box.height / 2 } });
+    await expect(card).toContainText('Pachanga de fin de año');
+    expect(await backend.requests('GET', /^api\/ep-update\/lh-6\/event-info$/)).toHaveLength(1);
+    await card.click();
+    await expect.poll(async () => (await backend.requests('GET', /^api\/matches\/m-lh-6$/)).length).toBe(1);
+  });
+
+  test('events played: a year chip loads that year with the chips off meanwhile; a failed change keeps the year shown', async ({ page, backend }) => {
+    await openStatistics(page);
+    const section = page.locator('app-events-played');
+    await expect(section.locator('.total')).toHaveText('Total: 23');
+    await backend.fault({ method: 'GET', path: '^api/users/u-ana/stats/events-by-month$', delayMs: 800, times: 1 });
+    await section.getByRole('button', { name: '2023' }).click();
+    await expect(section.getByRole('button', { name: '2024' })).toBeDisabled();
+    await expect(section.locator('.total')).toHaveText('Total: 13');
+    await expect(section.locator('.chip.selected')).toHaveText('2023');
+    await expect(section.getByRole('button', { name: '2024' })).toBeEnabled();
+
+    await backend.fault({ method: 'GET', path: '^api/users/u-ana/stats/events-by-month$', status: 500, body: { message: 'Sin meses' }, times: 1 });
+    await section.getByRole('button', { name: '2022' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Sin meses' })).toBeVisible();
+    await expect(section.locator('.total')).toHaveText('Total: 13');
+    await expect(section.getByRole('button', { name: '2022' })).toBeEnabled();
+  });
+});

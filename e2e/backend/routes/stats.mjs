@@ -6,8 +6,12 @@
 //   month answers totalDocs 0;
 // - under `l` = shrinking.l the total stays that of the whole list while the data end after
 //   shrinking.dataEnd entries, so the page after them is empty.
+// The charts: GET users/:id/stats/level-history, ep-update/:id/event-info, users/:id/stats/events-by-month?y=,
+// and win-rate, goal-record and goals-conceded-record answered per filter query as sent ("?l=10").
 // Players missing from the fixture get a newcomer's figures and a plain shield.
-// Test knob: state.statsDelays = { "<query string as sent, e.g. ?l=10&p=2>": ms } delays that reply.
+// Test knobs: state.statsDelays = { "<query string as sent, e.g. ?l=10&p=2>": ms } delays that reply
+// (a key "<path><query>" delays one endpoint only); state.statsBench = { count } gives every
+// player a level history of that many changes.
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -62,4 +66,52 @@ export default function stats(api) {
     const size = st().pageSize;
     return { data: data.slice((page - 1) * size, page * size), totalDocs, currentPage: page };
   });
+
+  // The charts: level history, its changes, events by month, win rate and the goal records.
+  const queryOf = (req) => {
+    const query = new URLSearchParams(req.query).toString();
+    return query ? `?${query}` : '';
+  };
+  const delayed = async (req) => {
+    const delay = api.state.statsDelays?.[`${req.path}${queryOf(req)}`] ?? api.state.statsDelays?.[queryOf(req)];
+    if (delay) await wait(delay);
+  };
+
+  api.get('api/users/:id/stats/level-history', async (req) => {
+    if (!signedIn(req)) return refused();
+    await delayed(req);
+    if (api.state.statsBench) {
+      return Array.from({ length: api.state.statsBench.count }, (_, i) => ({ level: { id: `bench-${i}`, current: 4 + Math.sin(i / 9) } }));
+    }
+    return st().levelHistory[req.params.id] ?? [];
+  });
+
+  api.get('api/ep-update/:id/event-info', async (req) => {
+    if (!signedIn(req)) return refused();
+    await delayed(req);
+    if (req.params.id.startsWith('bench-')) return { level: { current: 4, delta: 0.1, reason: 'mvp-bonus' } };
+    return st().epUpdates[req.params.id] ?? api.reply(404, { message: 'Cambio no encontrado' });
+  });
+
+  api.get('api/users/:id/stats/events-by-month', async (req) => {
+    if (!signedIn(req)) return refused();
+    await delayed(req);
+    const year = Number(req.query.y);
+    if (!Number.isInteger(year)) return api.reply(400, { message: 'Año no válido' });
+    const mine = st().eventsByMonth[req.params.id] ?? { years: [], counts: {} };
+    const counts = mine.counts[String(year)] ?? Array(12).fill(0);
+    return { data: { currentYear: year, avaibleYears: mine.years, totalEvents: counts.reduce((a, b) => a + b, 0) }, eventsByMonth: counts };
+  });
+
+  const filtered = (table, empty) => async (req) => {
+    if (!signedIn(req)) return refused();
+    await delayed(req);
+    return st()[table][req.params.id]?.[queryOf(req)] ?? empty();
+  };
+  api.get('api/users/:id/stats/win-rate', filtered('winRates', () => ({ winRate: null, data: { totalEvents: 0, relativeResults: { wins: 0, losses: 0, draws: 0 } } })));
+  api.get('api/users/:id/stats/goal-record', filtered('goalRecords', () => ({ data: { totalEvents: 0, totalGoals: 0, goalRate: 0 }, goalsByEvent: [] })));
+  api.get(
+    'api/users/:id/stats/goals-conceded-record',
+    filtered('goalsConcededRecords', () => ({ data: { totalEvents: 0, totalGoalsConceded: 0, goalsConcededRate: 0 }, goalsConcededByEvent: [] })),
+  );
 }

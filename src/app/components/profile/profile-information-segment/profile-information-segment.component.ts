@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
+import { EventsPlayedComponent } from '../events-played/events-played.component';
+import { LevelHistoryComponent } from '../level-history/level-history.component';
 import { ProfilePrivateBasicInformationComponent } from '../profile-private-basic-information/profile-private-basic-information.component';
 import { StatsFilterService } from '../shared/stats-filter.service';
 import { EventResultsComponent } from '../statistics/event-results/event-results.component';
+import { GoalRecordComponent } from '../statistics/goal-record/goal-record.component';
+import { GoalsConcededRecordComponent } from '../statistics/goal-record/goals-conceded-record.component';
+import { WinRateComponent } from '../statistics/win-rate/win-rate.component';
 import { StatsFilterComponent } from '../stats-filter/stats-filter.component';
 
 /**
@@ -13,29 +17,41 @@ import { StatsFilterComponent } from '../stats-filter/stats-filter.component';
 @Component({
   selector: 'app-profile-information-segment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SkeletonComponent, ProfilePrivateBasicInformationComponent, StatsFilterComponent, EventResultsComponent],
+  imports: [
+    ProfilePrivateBasicInformationComponent,
+    EventsPlayedComponent,
+    LevelHistoryComponent,
+    StatsFilterComponent,
+    WinRateComponent,
+    GoalRecordComponent,
+    GoalsConcededRecordComponent,
+    EventResultsComponent,
+  ],
   template: `
     <app-profile-private-basic-information [userId]="userId()"></app-profile-private-basic-information>
-    <!-- The charts' places, held at their size until the charts are part of the build. -->
-    <app-skeleton class="chart events-played"></app-skeleton>
-    <app-skeleton class="chart level-history"></app-skeleton>
+    <app-events-played [userId]="userId()"></app-events-played>
+    <app-level-history [userId]="userId()"></app-level-history>
     <app-stats-filter [userId]="userId()"></app-stats-filter>
-    <app-skeleton class="chart win-rate"></app-skeleton>
-    <app-skeleton class="chart goals"></app-skeleton>
+    <app-win-rate [userId]="userId()"></app-win-rate>
+    @if (isGoalKeeper()) {
+      <app-goals-conceded-record [userId]="userId()"></app-goals-conceded-record>
+    } @else {
+      <app-goal-record [userId]="userId()"></app-goal-record>
+    }
     <app-event-results [userId]="userId()"></app-event-results>
   `,
-  styles: `
-    :host { display: block; padding: 0 16px 24px; }
-    .chart { display: block; margin-top: 16px; border-radius: 12px; }
-    .events-played, .level-history, .goals { height: 280px; }
-    .win-rate { height: 220px; }
-  `,
+  styles: `:host { display: block; padding: 0 16px 24px; }`,
 })
 export class ProfileInformationSegmentComponent {
   readonly userId = input.required<string>();
   readonly isGoalKeeper = input.required<boolean>();
 
   private readonly summary = viewChild(ProfilePrivateBasicInformationComponent);
+  private readonly eventsPlayed = viewChild(EventsPlayedComponent);
+  private readonly levelHistory = viewChild(LevelHistoryComponent);
+  private readonly winRate = viewChild(WinRateComponent);
+  private readonly goalRecord = viewChild(GoalRecordComponent);
+  private readonly goalsConcededRecord = viewChild(GoalsConcededRecordComponent);
   private readonly eventResults = viewChild(EventResultsComponent);
 
   constructor() {
@@ -44,14 +60,19 @@ export class ProfileInformationSegmentComponent {
       .subscribe(() => this.reloadStats());
   }
 
-  /** The widgets under the filter, in order; a widget that does not exist is skipped. */
+  /** The widgets under the filter, in order; the goal widget the position rules out does not exist. */
   reloadStats(): void {
+    this.winRate()?.getWinRateData();
+    this.goalRecord()?.getGoalRecord();
+    this.goalsConcededRecord()?.getGoalsConcededRecord();
     this.eventResults()?.getEventResult();
   }
 
   /** Every widget: the summary, the level history and the events played, then the filtered ones. */
   onRefresh(): void {
     this.summary()?.getProfileInformation();
+    this.levelHistory()?.getLevelHistory();
+    this.eventsPlayed()?.reload();
     this.reloadStats();
   }
 }

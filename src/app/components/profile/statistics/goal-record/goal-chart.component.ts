@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import type { Chart, ChartConfiguration } from 'chart.js';
+import { firstValueFrom } from 'rxjs';
+import { useCssVariable } from '../../../../utils/domain';
+import { drawChart } from '../../shared/chart-canvas';
+import { goalAxes } from '../../shared/figures';
+
+/** The two tooltip texts of a goal chart: the goals' label and the event's. */
+export interface GoalTooltipKeys {
+  goals: string;
+  event: string;
+}
+
+/**
+ * Goals event by event as a line. One implementation draws both records; the record's own
+ * selector and tooltip texts come from the widget that hosts it.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'gr-chart, gcr-chart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div class="box"><canvas #canvas role="img"></canvas></div>`,
+  styles: `.box { position: relative; height: 150px; }`,
+})
+export class GoalChartComponent {
+  private readonly translate = inject(TranslateService);
+
+  /** The goal record's series (gr-chart)… */
+  readonly goalsByEvent = input<number[] | undefined>(undefined);
+  /** …or the goals-conceded record's (gcr-chart). */
+  readonly goalsConcededByEvent = input<number[] | undefined>(undefined);
+  readonly tooltipKeys = input<GoalTooltipKeys>({ goals: 'PERFIL.GOAL_RECORD.GOALS', event: 'PERFIL.GOAL_RECORD.EVENT' });
+
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+  private chart: Chart | null = null;
+  private texts: [string, string] = ['', ''];
+
+  constructor() {
+    void this.setTooltipLanguage();
+    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => void this.setTooltipLanguage());
+    void drawChart(this.canvas, () => this.config()).then((chart) => {
+      this.chart = chart;
+      this.setChartData();
+    });
+  }
+
+  async setTooltipLanguage(): Promise<void> {
+    const keys = this.tooltipKeys();
+    const texts = await firstValueFrom(this.translate.get([keys.goals, keys.event]));
+    this.texts = [texts[keys.goals], texts[keys.event]];
+  }
+
+  /** The hovered event's two lines: its goals and its position, counted from 1. */
+  setTooltip(index: number, value: number): string[] {
+    return [`${this.texts[0]} ${value}`, `${this.texts[1]} ${index + 1}`];
+  }
+
+  private config(): ChartConfiguration {
+    const border = useCssVariable('custom-border');
+    return {
+      type: 'line',
+      data: {
+        labels: [],
+        datasets: [
+          {
+            data: [],
+            borderColor: useCssVariable('custom-chart-4'),
+            tension: 0,
+            pointRadius: 0,
+            pointHoverRadius: 4,
+            pointHoverBorderWidth: 0,
+            pointHoverBackgroundColor: useCssVariable('custom-chart-1'),
+          },
+        ],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        interaction: { mode: 'index', intersect: false, axis: 'x' },
+        plugins: {
+          legend: { display: false },
+          tooltip: {
+            displayColors: false,
+            callbacks: {
+              title: () => '',
+              label: () => '',
+              beforeBody: (items) => (items[0] ? this.setTooltip(items[0].dataIndex, Number(items[0].raw)) : []),
+            },
+          },
+        },
+        scales: {
+          x: { offset: false, grid: { color: 'transparent' }, border: { color: border } },
+          y: { min: 0, max: 1, ticks: { precision: 0 }, border: { color: border } },
+        },
+      },
+    };
+  }
+
+  setChartData(): void {
+    const chart = this.chart;
+    const series = this.goalsByEvent() ?? this.goalsConcededByEvent();
+    if (!chart || !Array.isArray(series)) return;
+    const axes = goalAxes(series);
+    const scales = chart.options.scales as Record<string, Record<string, unknown>>;
+    scales['x']['offset'] = axes.offset;
+    scales['y']['max'] = axes.yMax;
+    scales['x']['grid'] = { color: axes.xGrid ? useCssVariable('custom-border') : 'transparent' };
+    chart.data.labels = series.map((_, i) => String(i + 1));
+    chart.data.datasets[0].data = [...series];
+    chart.update();
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { Chart, ChartConfiguration } from 'chart.js';
+import { firstValueFrom } from 'rxjs';
+import { drawChart } from '../../shared/chart-canvas';
+import { withOpacity } from '../../shared/figures';
+import { BACKGROUND_COLORS_MAP, LABEL_KEYS_MAP, resultKeys } from './win-rate-kinds';
+
+/** The ring of won, lost and drawn events, with the share won in its middle. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'wr-chart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    <div class="ring">
+      <canvas #canvas role="img" [attr.aria-label]="winRatePerc() + '%'"></canvas>
+      <div class="centre">
+        <span class="perc" data-testid="win-rate-perc">{{ winRatePerc() }}%</span>
+        <span class="total">{{ 'PERFIL.WIN_RATE.TOTAL_EVENTS' | translate: { total: totalEvents() } }}</span>
+      </div>
+    </div>
+  `,
+  styles: `
+    .ring { position: relative; width: 160px; height: 160px; }
+    .centre { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; pointer-events: none; }
+    .perc { font-size: 2rem; font-weight: 700; line-height: 1; }
+    .total { font-size: 0.8rem; color: var(--ion-color-medium); }
+  `,
+})
+export class WinRateChartComponent {
+  private readonly translate = inject(TranslateService);
+
+  readonly relativeResults = input.required<Record<string, number>>();
+  readonly totalEvents = input.required<number>();
+  readonly winRatePerc = input.required<number>();
+
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+  private chart: Chart | null = null;
+
+  constructor() {
+    void drawChart(this.canvas, () => this.config()).then((chart) => {
+      this.chart = chart;
+      this.setChartData();
+      void this.setChartLabes();
+    });
+    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => void this.setChartLabes());
+  }
+
+  /** Its own settings object: two rings alive at once never share one. */
+  private config(): ChartConfiguration {
+    return {
+      type: 'doughnut',
+      data: { labels: [], datasets: [{ label: '', data: [], borderWidth: 0, hoverBorderWidth: 1, borderRadius: 16 }] },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        cutout: '80%',
+        plugins: {
+          legend: { display: false },
+          tooltip: {
+            callbacks: {
+              title: () => '',
+              label: () => '',
+              beforeBody: (items) => items.map((item) => `${item.label}: ${item.formattedValue}`),
+            },
+            displayColors: false,
+          },
+        },
+      } as ChartConfiguration['options'],
+    } as ChartConfiguration;
+  }
+
+  setChartData(): void {
+    const chart = this.chart;
+    if (!chart) return;
+    const keys = resultKeys(this.relativeResults());
+    const colours = BACKGROUND_COLORS_MAP();
+    const dataset = chart.data.datasets[0] as unknown as Record<string, unknown>;
+    dataset['data'] = keys.map((key) => this.relativeResults()[key] ?? 0);
+    dataset['backgroundColor'] = keys.map((key) => colours[key]);
+    dataset['borderColor'] = keys.map((key) => colours[key]);
+    dataset['hoverBackgroundColor'] = keys.map((key) => withOpacity(colours[key], 0.6));
+    chart.update();
+  }
+
+  async setChartLabes(): Promise<void> {
+    const keys = resultKeys(this.relativeResults());
+    const labels: string[] = [];
+    for (const key of keys) labels.push(await firstValueFrom(this.translate.get(`PERFIL.WIN_RATE.${LABEL_KEYS_MAP[key]}`)));
+    if (!this.chart) return;
+    this.chart.data.labels = labels;
+    this.chart.update();
+  }
+}
