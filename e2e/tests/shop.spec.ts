@@ -201,7 +201,7 @@ const cartRows = (page: Page) =>
   );
 
 async function openCart(page: Page) {
-  await page.locator('app-header-dashboard').getByRole('button', { name: 'Carrito' }).filter({ visible: true }).click();
+  await page.locator('app-header-dashboard').getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true }).click();
   await expect(cartModal(page).locator('app-cart-section')).toBeVisible();
 }
 
@@ -215,9 +215,9 @@ test('the cart lists its lines with unit prices and the total, and removing them
   ]);
   await expect(cartModal(page).getByTestId('cart-total')).toHaveText('12.99€');
 
-  await cartModal(page).getByRole('button', { name: 'remove' }).first().click();
+  await cartModal(page).getByRole('button', { name: 'Remove', exact: true }).first().click();
   await expect.poll(() => cartRows(page)).toEqual([['Botella', '', '', '1', '9.99€']]);
-  await cartModal(page).getByRole('button', { name: 'remove' }).first().click();
+  await cartModal(page).getByRole('button', { name: 'Remove', exact: true }).first().click();
 
   await expect(cartModal(page).getByAltText('CarBall')).toBeVisible();
   await expect(cartModal(page).getByText('Add items to the shopping cart from the store')).toBeVisible();
@@ -231,7 +231,7 @@ test('editing the middle line keeps its place and takes the current price and na
   const old = shirtLine(1, { price: 2000, name: 'Camiseta antigua' });
   await openShop(page, [sockLine, old, bottleLine]);
   await openCart(page);
-  await cartModal(page).getByRole('button', { name: 'edit' }).nth(1).click();
+  await cartModal(page).getByRole('button', { name: 'Edit', exact: true }).nth(1).click();
 
   const editor = page.locator('ion-modal c-edit-cart-product');
   await expect(editor.getByRole('button', { name: 'Update' })).toBeVisible();
@@ -254,7 +254,7 @@ test('editing the middle line keeps its place and takes the current price and na
   await cartModal(page).getByRole('button', { name: 'close' }).click();
   await openCart(page);
   await expect.poll(async () => (await backend.requests('GET', /^api\/products$/)).length).toBeGreaterThan(2);
-  await cartModal(page).getByRole('button', { name: 'edit' }).nth(2).click();
+  await cartModal(page).getByRole('button', { name: 'Edit', exact: true }).nth(2).click();
   await expect(page.locator('ion-toast')).toContainText('Operation failed, please try again later');
   await expect(page.locator('ion-modal c-edit-cart-product')).toHaveCount(0);
 });

@@ -21,15 +21,18 @@ function picture(name) {
 
 const pictureUrl = (name) => `data:image/svg+xml,${encodeURIComponent(picture(name))}`;
 
-/** A stored product as the backend sends it: picture names become addresses. */
-const sent = (product) => ({ ...product, images: (product.images ?? []).map(pictureUrl) });
+/** A stored product as the backend sends it: picture names become addresses; paths stay as they are. */
+const sent = (product) => ({ ...product, images: (product.images ?? []).map((image) => (image.startsWith('/') ? image : pictureUrl(image))) });
+
+/** Small pictures of the build itself, fetched (and so lazily loaded) like a real catalogue's. */
+const LOCAL_PICTURES = ['carBall', 'copa', 'kingOfTheTrack', 'notification', 'ranking', 'football-calendar'].map((name) => `/assets/img/${name}.png`);
 
 function benchProducts(count) {
   return Array.from({ length: count }, (_, i) => ({
     _id: `bench-${i + 1}`,
     name: `Producto ${i + 1}`,
     description: i % 3 === 0 ? `Descripción del producto ${i + 1}` : undefined,
-    images: [`bench-${i % 12}`],
+    images: [LOCAL_PICTURES[i % LOCAL_PICTURES.length]],
     colors: ['Blanco'],
     size: ['m'],
     printOptions: [],

@@ -89,7 +89,10 @@ export default function stats(api) {
   api.get('api/ep-update/:id/event-info', async (req) => {
     if (!signedIn(req)) return refused();
     await delayed(req);
-    if (req.params.id.startsWith('bench-')) return { level: { current: 4, delta: 0.1, reason: 'mvp-bonus' } };
+    if (req.params.id.startsWith('bench-')) {
+      const i = Number(req.params.id.slice(6));
+      return { level: { current: 4 + Math.sin(i / 9), delta: (i % 7) / 10 - 0.3, reason: 'mvp-bonus' } };
+    }
     return st().epUpdates[req.params.id] ?? api.reply(404, { message: 'Cambio no encontrado' });
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, signal, untracked } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -17,6 +17,9 @@ import { ProductsService } from '../services/products.service';
 import { ServerHealthService } from '../services/server-health.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { HeaderDashboardComponent } from '../shared/components/header-dashboard/header-dashboard.component';
+
+/** Cards drawn with a new catalogue before the rest: about two screens of a phone. */
+const FIRST_CARDS = 6;
 
 /**
  * The shop tab: the catalogue as a grid of cards; a card opens the product modal that appends a
@@ -41,15 +44,24 @@ export class ShopPage {
   protected readonly products = signal<Product[] | null>(null);
   /** The first load failed and nothing has arrived since. */
   protected readonly failed = signal(false);
+  /** A new list draws its first cards at once and the rest a frame later, so the first show sooner. */
+  private readonly shownCards = signal(FIRST_CARDS);
+  protected readonly shownProducts = computed(() => this.products()?.slice(0, this.shownCards()) ?? []);
 
   private readonly loads = new Subject<Observable<Product[]>>();
 
   constructor() {
     // Loads run side by side and the last reply to arrive is the catalogue: a catalogue has no
     // "newer" query, only a newer copy of the same list.
+    let drawing = 0;
     this.loads.pipe(mergeAll(), takeUntilDestroyed()).subscribe((products) => {
+      const mine = ++drawing;
+      this.shownCards.set(FIRST_CARDS);
       this.products.set(products);
       this.failed.set(false);
+      const rest = () => setTimeout(() => mine === drawing && this.shownCards.set(Number.POSITIVE_INFINITY));
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(rest);
+      else rest();
     });
 
     // The start load below covers a recovery counted before the page existed; each later one reloads.
@@ -64,7 +76,10 @@ export class ShopPage {
       });
     });
     this.getProducts();
-    inject(DestroyRef).onDestroy(() => this.loads.complete());
+    inject(DestroyRef).onDestroy(() => {
+      drawing += 1;
+      this.loads.complete();
+    });
   }
 
   ionViewWillEnter(): void {

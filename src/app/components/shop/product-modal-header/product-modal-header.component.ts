@@ -19,14 +19,14 @@ import { arrowBack, close } from 'ionicons/icons';
       <ion-toolbar>
         @if (backButton()) {
           <ion-buttons slot="start">
-            <ion-button (click)="goBack.emit()" aria-label="back">
+            <ion-button (click)="goBack.emit()" aria-label="Volver">
               <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
             </ion-button>
           </ion-buttons>
         }
         <ion-title>{{ 'SHOP.PRODUCT_DETAILS.TITLE' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="close.emit()" aria-label="close">
+          <ion-button (click)="close.emit()" [attr.aria-label]="'A11Y.CLOSE' | translate">
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>

@@ -1,0 +1,172 @@
+// The account page's statistics under load: the production (e2e) build against the backend double,
+// the signed-in player given a level history of 300 changes, in headless Chromium with the CPU
+// slowed 4x (Lighthouse's mobile setting). Prints, as the median of several cold runs: the time from
+// opening user?tab=statistics to every chart drawn, from an applied filter to the filtered widgets
+// redrawn, and from a tap on a cached level point to its card; the initial JS and the chart chunk.
+//
+//   node scripts/bench-stats.mjs [--build] [--static=www-e2e/browser] [--port=3952] [--runs=5] [--count=300]
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { createBackend } from '../e2e/backend/server.mjs';
+import { tokenFor } from '../e2e/backend/token.mjs';
+
+const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
+const staticDir = resolve(arg('static', 'www-e2e/browser'));
+const port = Number(arg('port', 3952));
+const runs = Number(arg('runs', 5));
+const count = Number(arg('count', 300));
+const TARGET_CHARTS = 1500;
+const TARGET_FILTER = 500;
+const TARGET_TAP = 100;
+
+if (process.argv.includes('--build') || !existsSync(join(staticDir, 'index.html'))) {
+  const out = staticDir.replace(/\/browser$/, '');
+  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+// The initial JavaScript: the start page's scripts and everything they import statically.
+const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
+const initialFiles = new Set();
+const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+while (pending.length) {
+  const file = pending.pop();
+  if (initialFiles.has(file) || !existsSync(join(staticDir, file))) continue;
+  initialFiles.add(file);
+  const code = readFileSync(join(staticDir, file), 'utf8');
+  for (const m of code.matchAll(/(?:^|[;}\s])import(?:[^"'()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+}
+const initialGzip = [...initialFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(staticDir, f)), { level: 9 }).length, 0);
+const isChartChunk = (code) => code.includes('doughnut') && code.includes('borderSkipped');
+const chartChunk = readdirSync(staticDir).find((f) => f.endsWith('.js') && isChartChunk(readFileSync(join(staticDir, f), 'utf8')));
+const chartInInitial = [...initialFiles].some((f) => isChartChunk(readFileSync(join(staticDir, f), 'utf8')));
+
+const backend = await createBackend({ port, staticDir, quiet: true });
+const seed = { count };
+backend.api.onReset((state) => (state.statsBench = seed));
+backend.api.state.statsBench = seed;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+// Every chart drawn: the four canvases sized by their charts and the ring's figure in place.
+const chartsDrawn = () =>
+  ['lh-chart', 'wr-chart', 'gr-chart', 'ep-chart'].every((tag) => {
+    const canvas = document.querySelector(`${tag} canvas`);
+    return canvas && canvas.style.width !== '';
+  }) && !!document.querySelector('[data-testid="win-rate-perc"]');
+
+const results = [];
+try {
+  for (let run = 1; run <= runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'en-GB', deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.addInitScript((token) => {
+      localStorage.setItem('kelvanoroToken', token);
+      localStorage.setItem('kelvanoroLanguage', 'en');
+      localStorage.setItem('kelvanoroPush', 'false');
+    }, tokenFor({ _id: 'u-ana', name: 'Ana' }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let initialBytes = 0;
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Script' && initialFiles.has(new URL(e.response.url).pathname.replace(/^\//, ''))) initialBytes += e.response.encodedDataLength ?? 0;
+    });
+
+    await page.goto(`http://localhost:${port}/user?tab=statistics`);
+    const start = await page.evaluate(() => performance.timeOrigin);
+    await page.waitForFunction(chartsDrawn, null, { timeout: 60_000, polling: 'raf' });
+    const charts = (await page.evaluate(() => performance.timeOrigin + performance.now())) - start;
+
+    // The last 25 events: from the tap on "Filter" to the three filtered widgets shown again.
+    await page.waitForTimeout(1500);
+    await page.locator('app-stats-filter ion-button').click();
+    await page.locator('sf-events-segment .choice').nth(1).click();
+    const filter = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const button = document.querySelector('sf-filter-modal ion-button');
+          const t0 = performance.now();
+          button.click();
+          const frame = () => {
+            const ready =
+              document.querySelector('[data-testid="win-rate-perc"]') &&
+              document.querySelector('gr-chart canvas')?.style.width &&
+              document.querySelector('app-event-results er-item-event-result, app-event-results .no-data');
+            if (ready && performance.now() - t0 > 20) requestAnimationFrame(() => done(performance.now() - t0));
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+
+    // A point in the middle (its change fetched), then the last one again, whose change is cached.
+    await page.waitForTimeout(1000);
+    const canvas = page.locator('lh-chart canvas');
+    const box = await canvas.boundingBox();
+    const bubble = await page.locator('lh-chart [data-testid="level-tooltip"]').boundingBox();
+    const lastX = bubble.x + bubble.width / 2 - box.x;
+    await canvas.click({ position: { x: lastX / 2, y: box.height / 2 } });
+    await page.waitForSelector('lh-chart [data-testid="level-card"]');
+    const before = await page.locator('lh-chart [data-testid="level-card"]').textContent();
+    const tap = await page.evaluate(
+      ({ x, y, before }) =>
+        new Promise((done) => {
+          const target = document.querySelector('lh-chart canvas');
+          const rect = target.getBoundingClientRect();
+          const t0 = performance.now();
+          const init = { clientX: rect.left + x, clientY: rect.top + y, bubbles: true };
+          target.dispatchEvent(new MouseEvent('mousemove', init));
+          target.dispatchEvent(new MouseEvent('click', init));
+          const frame = () => {
+            const card = document.querySelector('lh-chart [data-testid="level-card"]');
+            if (card && card.textContent !== before) done(performance.now() - t0);
+            else if (performance.now() - t0 > 5000) done(Number.NaN);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      { x: lastX, y: box.height / 2, before },
+    );
+    results.push({ charts, filter, tap, initialBytes });
+    console.log(`run ${run}: charts ${charts.toFixed(0)} ms, filter ${Number(filter).toFixed(0)} ms, cached tap ${Number(tap).toFixed(0)} ms, initial JS ${kb(initialBytes)}`);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await backend.close();
+}
+
+const verdict = (value, target) => (value <= target ? 'within' : 'OVER');
+const charts = median(results.map((r) => r.charts));
+const filter = median(results.map((r) => r.filter));
+const tap = median(results.map((r) => r.tap));
+console.log(`\nstatistics tab, level history of ${count}, CPU 4x slower, median of ${runs} runs:`);
+console.log(`  every chart drawn     ${charts.toFixed(0)} ms from navigation start (${verdict(charts, TARGET_CHARTS)} the ${TARGET_CHARTS} ms target)`);
+console.log(`  filtered widgets      ${filter.toFixed(0)} ms after applying (${verdict(filter, TARGET_FILTER)} the ${TARGET_FILTER} ms target)`);
+console.log(`  cached level point    ${tap.toFixed(0)} ms from the tap to its card (${verdict(tap, TARGET_TAP)} the ${TARGET_TAP} ms target)`);
+console.log(`  initial JS            ${kb(median(results.map((r) => r.initialBytes)))} transferred (${kb(initialGzip)} gzip); chart.js ${chartInInitial ? 'IN' : 'absent from'} the initial JS`);
+console.log(`  chart chunk           ${chartChunk ? `${chartChunk}, ${kb(readFileSync(join(staticDir, chartChunk)).length)} raw, ${kb(gzipSync(readFileSync(join(staticDir, chartChunk)), { level: 9 }).length)} gzip` : 'not found'}`);
