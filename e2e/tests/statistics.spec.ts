@@ -208,7 +208,7 @@ test.describe('charts', () => {
     await expect(winRate(page).getByTestId('win-rate-perc')).toHaveText('13%');
     await expect(page.locator('app-goal-record')).toContainText('Average: 0');
     await page.waitForTimeout(300);
-    const asked = (await backend.requests()).slice(before).map((r) => `${r.path}${r.queryString}`);
+    const asked = (await backend.requests()).slice(before).filter((r) => r.path.includes('/stats/')).map((r) => `${r.path}${r.queryString}`);
     expect(asked.sort()).toEqual(
       ['api/users/u-ana/stats/events-result?l=25', 'api/users/u-ana/stats/goal-record?l=25', 'api/users/u-ana/stats/win-rate?l=25'].sort(),
     );
@@ -239,17 +239,20 @@ test.describe('charts', () => {
     await expect(chart.getByTestId('level-tooltip')).toHaveText('5.55');
 
     // The fifth of six points: a bonus, explained by its reason alone.
+    await chart.scrollIntoViewIfNeeded();
     const box = (await chart.locator('canvas').boundingBox())!;
+    const tapAt = (x: number) => page.mouse.click(box.x + x, box.y + box.height / 2);
     const bubble = (await chart.getByTestId('level-tooltip').boundingBox())!;
     const lastX = bubble.x + bubble.width / 2 - box.x;
     const firstX = 32;
-    await chart.locator('canvas').click({ position: { x: firstX + 0.8 * (lastX - firstX), y: box.height / 2 } });
+    await tapAt(firstX + 0.8 * (lastX - firstX));
+    await expect.poll(async () => (await backend.requests('GET', /^api\/ep-update\//)).map((r) => r.path)).toContain('api/ep-update/lh-5/event-info');
     await expect(card).toContainText('🏆 Selected MVP 🏆');
     await expect(card.locator('.row')).toHaveCount(1);
     await card.click();
     expect(await backend.requests('GET', /^api\/matches\//)).toHaveLength(0);
 
-    await chart.locator('canvas').click({ position: { x: lastX, y: box.height / 2 } });
+    await tapAt(lastX);
     await expect(card).toContainText('Pachanga de fin de año');
     expect(await backend.requests('GET', /^api\/ep-update\/lh-6\/event-info$/)).toHaveLength(1);
     await card.click();

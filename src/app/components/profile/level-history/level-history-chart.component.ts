@@ -120,6 +120,8 @@ export class LevelHistoryChartComponent {
       options: {
         responsive: true,
         maintainAspectRatio: false,
+        // Drawn in place: a tap is matched against where the points are, never where they are moving.
+        animation: false,
         interaction: { mode: 'index', intersect: false },
         layout: { padding: { right: 150 } },
         plugins: { tooltip: { enabled: false }, legend: { display: false } },
@@ -184,7 +186,7 @@ export class LevelHistoryChartComponent {
     this.lastPointIndex = first.index;
     const entry = this.levelHistory()[first.index];
     if (!entry) return;
-    this.tooltip().update(entry.level.current, { x: first.element.x, y: first.element.y });
+    this.tooltip().update(entry.level.current, this.getCurrentPointData() ?? { x: first.element.x, y: first.element.y });
     this.getLevelWithExtraData(entry);
   }
 
@@ -199,8 +201,11 @@ export class LevelHistoryChartComponent {
     if (change && point) this.tooltip().update(change.level.current, point);
   }
 
+  /** Where the selected point ends up: its animation's target, not where a running animation has it. */
   getCurrentPointData(): { x: number; y: number } | null {
     const element = this.chart?.getDatasetMeta(0).data[this.lastPointIndex];
-    return element ? { x: element.x, y: element.y } : null;
+    if (!element) return null;
+    const { x, y } = element.getProps(['x', 'y'], true) as { x: number; y: number };
+    return { x, y };
   }
 }
