@@ -1,5 +1,5 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -51,6 +51,8 @@ describe('UserPage', () => {
 
   async function create(native = false) {
     TestBed.configureTestingModule({
+      // The statistics panel's deferred code would otherwise arrive after a test has ended.
+      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideZonelessChangeDetection(),
         { provide: UserService, useValue: users },
