@@ -177,7 +177,8 @@ test('the shield card heads the account page; a failed card shows the toast and 
   await expect(shield.getByText('4.6/5')).toBeVisible();
 
   await backend.fault({ method: 'GET', path: '^api/users/u-ana/profile-info/shield$', status: 500, body: { message: 'Sin escudo' } });
-  await page.reload();
+  // The error toast lasts five seconds: look for it from the moment the page starts again.
+  await page.reload({ waitUntil: 'commit' });
   await expect(page.locator('ion-toast').filter({ hasText: 'Sin escudo' })).toBeVisible();
   await expect(shield.getByTestId('shield-placeholder')).toBeVisible();
   await expect(shield.locator('svg.outline path')).toBeVisible();
