@@ -55,7 +55,7 @@ test('the pending list groups one day under one heading, a late-night start unde
   const state = await backend.state<{ tournamentList: { _id: string; date: string }[] }>();
   const date = (id: string) => state.tournamentList.find((t) => t._id === id)!.date;
 
-  const outline = await expect.poll(() => pendingOutline(page)).toEqual([
+  await expect.poll(() => pendingOutline(page)).toEqual([
     `# ${madrid(date('g-tarde')).heading}`,
     'Torneo de Tarde',
     'Torneo de Mañana',
@@ -66,8 +66,11 @@ test('the pending list groups one day under one heading, a late-night start unde
     `# ${madrid(date('g-cancel-in')).heading}`,
     'Suspendido conmigo',
     'Suspendido sin saber',
+    `# ${madrid(date('g-ind')).heading}`,
+    'Torneo Individual',
+    `# ${madrid(date('g-cap')).heading}`,
+    'Torneo por Equipos',
   ]);
-  void outline;
   const night = pending(page).locator('.card', { hasText: 'Torneo Nocturno' });
   await expect(night).toContainText(madrid(date('g-noche')).time);
   await expect(night).toContainText('0.00€');

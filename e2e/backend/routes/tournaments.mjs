@@ -103,11 +103,60 @@ export default function tournaments(api) {
     state.tournamentPendingOrder = [...state.tournaments.pendingOrder];
     state.tournamentComments = structuredClone(state.tournaments.comments ?? []);
     benchmark(state, now);
+    state.tournamentTeamCodes = { ...(state.tournaments.teamCodes ?? {}) };
+    signupPlayers(state);
     const { pages, perPage } = state.tournaments.played;
     state.tournamentPlayed = Array.from({ length: pages * perPage }, (_, i) =>
       stored({ _id: `g-played-${i + 1}`, title: `Jugado ${i + 1}`, day: -(i + 1), time: '11:00', field: i % 2 ? 'retiro' : 'vallecas', format: 'theLeaflet', cancelled: i === 2 }, now),
     );
   });
+
+  /** The players of the sign-up journeys, with their phone, position and wallet. */
+  function signupPlayers(state) {
+    for (const p of state.tournaments.signupPlayers ?? []) {
+      if (!state.users.some((u) => u._id === p._id)) {
+        state.users.push({
+          _id: p._id, name: p.name, lastName: p.lastName, email: `${p._id.slice(2)}@kelvanoro.test`, password: 'Futbol123',
+          provider: 'local', language: 'es', sex: 'male', birthDate: '1994-02-02', numberShirt: 5, footballPosition: p.footballPosition,
+          postalCode: '28004', team: '', country: 'ES', phone: p.phone, picture: null, verified: true, banned: false, level: 3,
+        });
+      }
+      state.payments.players[p._id] = { money: p.money, cards: [], bonos: [] };
+    }
+  }
+
+  const wallet = (user) => {
+    api.state.payments.players[user._id] ??= { money: 0, cards: [], bonos: [] };
+    return api.state.payments.players[user._id];
+  };
+
+  /** The price this payload pays: a goalkeeper gets the tournament's discount. */
+  const totalOf = (t, body) => (body?.user?.footballPosition === 'PO' ? Math.floor(t.price - (t.discountGoalkeeper / 100) * t.price) : t.price);
+
+  /** Stores the registration the payload asks for and answers as the join endpoints do. */
+  function join(user, body, { pending = false } = {}) {
+    const t = find(body._matchGalvanta);
+    const known = cfg().players[user._id];
+    const registration = {
+      _id: `ur-${nextId++}`,
+      _matchGalvanta: t._id,
+      _team: body._team,
+      _user: { _id: user._id, firstName: known?.firstName ?? user.name, lastName: known?.lastName ?? user.lastName, pictureUrl: '' },
+      footballPosition: body.user.footballPosition,
+      isOpt: !!body.isOpt,
+      captain: !!body.captain,
+      externalPaymentProcess: pending,
+      ...(body.inscriptionCode ? { participantInscriptionCode: body.inscriptionCode } : {}),
+    };
+    // Paying a pending place replaces it.
+    api.state.tournamentRegistrations = api.state.tournamentRegistrations.filter(
+      (r) => !(r._matchGalvanta === t._id && r._user?._id === user._id && r.externalPaymentProcess),
+    );
+    api.state.tournamentRegistrations.push(registration);
+    if (body.captain && !api.state.tournamentTeamCodes[body._team]) api.state.tournamentTeamCodes[body._team] = `EQ${nextId++}`;
+    const code = (cfg().noCodeTeams ?? []).includes(body._team) ? undefined : api.state.tournamentTeamCodes[body._team];
+    return { user: registration, ...(code === undefined ? {} : { inscriptionCode: code }) };
+  }
 
   const signedIn = (req) => api.userOf(req);
   const unauthorised = () => api.reply(401, { message: 'Sesión caducada' });
@@ -177,5 +226,93 @@ export default function tournaments(api) {
   api.get('api/matches/matchGalvantaId/:id', (req) => {
     if (!signedIn(req)) return unauthorised();
     return api.state.tournamentComments.filter((c) => c._matchGalvanta === req.params.id);
+  });
+
+  api.get('api/users/meBasic', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const known = cfg().players[user._id];
+    const data = wallet(user);
+    return {
+      _id: user._id,
+      firstName: known?.firstName ?? user.name,
+      lastName: known?.lastName ?? user.lastName,
+      pictureUrl: user.picture ?? '',
+      phone: user.phone ?? null,
+      banned: !!user.banned,
+      postalCode: user.postalCode ?? '',
+      footballPosition: user.footballPosition ?? '-',
+      _monedero: { _id: `w-${user._id}`, money: data.money, divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } },
+      paymentMethods: data.cards.map(({ outcome, ...card }) => card),
+      _bonos: data.bonos ?? [],
+      effectiveOutstandingPayment: false,
+    };
+  });
+
+  api.put('api/users/setFootballPosition', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    user.footballPosition = req.body?.footballPosition;
+    return { ok: true };
+  });
+
+  // Test codes: the team's own code is accepted; "FALSE" answers false, "NOMSG" a refusal without a
+  // message, "BOOM" a 500 without a body; anything else a refusal with its message.
+  api.post('api/matchGalvanta/validateCodeInscription', (req) => {
+    if (!signedIn(req)) return unauthorised();
+    const { idTeam, inscriptionCode } = req.body ?? {};
+    if (inscriptionCode === 'FALSE') return false;
+    if (inscriptionCode === 'NOMSG') return api.reply(400, {});
+    if (inscriptionCode === 'BOOM') return api.reply(500, null);
+    if (api.state.tournamentTeamCodes[idTeam] === inscriptionCode) return true;
+    return api.reply(400, { message: 'El código no es válido para este equipo' });
+  });
+
+  api.get('api/matchGalvanta/inscriptionCodeByIdTeam/:teamId', (req) => {
+    if (!signedIn(req)) return unauthorised();
+    const code = api.state.tournamentTeamCodes[req.params.teamId];
+    return code === undefined ? api.reply(404, { message: 'Este equipo no tiene código' }) : code;
+  });
+
+  api.post('api/userMatchGalvanta/addUserMethodMoneder', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const t = find(req.body?._matchGalvanta);
+    if (!t) return api.reply(404, { message: 'Torneo no encontrado' });
+    const data = wallet(user);
+    const total = totalOf(t, req.body);
+    if (data.money < total) return api.reply(400, { message: 'No tienes saldo suficiente' });
+    data.money -= total;
+    if (user._monedero) user._monedero.money = data.money;
+    return join(user, req.body);
+  });
+
+  api.post('api/userMatchGalvanta/addUserMethodCard', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const t = find(req.body?._matchGalvanta);
+    if (!t) return api.reply(404, { message: 'Torneo no encontrado' });
+    if (req.body.methodPayment === 'cash') return join(user, req.body, { pending: true });
+    const card = wallet(user).cards.find((c) => c.id === req.body.methodPayment);
+    if (!card) return api.reply(400, { message: 'Tarjeta no encontrada' });
+    if (card.outcome === 'refused') return { error: 'Tu tarjeta ha sido rechazada' };
+    if (card.outcome === 'paid') return join(user, req.body);
+    const intent = api.createIntent(user, card, { tournamentBody: req.body, amount: totalOf(t, req.body) });
+    return { requiresAction: true, clientSecret: intent.clientSecret };
+  });
+
+  api.post('api/userMatchGalvanta/confirmCardUserMethodCard', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const intent = api.state.payments.intents[req.body?.paymentIntentId];
+    if (!intent?.tournamentBody) return api.reply(400, { message: 'Pago no encontrado' });
+    if (intent.outcome === 'confirm-error') return api.reply(400, { message: 'El pago no se ha podido confirmar' });
+    return join(user, intent.tournamentBody);
+  });
+
+  api.delete('api/userMatchGalvanta/removeUserMethodCard', (req) => {
+    if (!signedIn(req)) return unauthorised();
+    delete api.state.payments.intents[req.body?.paymentIntentId];
+    return { ok: true };
   });
 }

@@ -20,8 +20,8 @@ export interface TournamentTeamRecord {
   color: string;
 }
 
-/** A place of a line-up: its position code ("OPT" for the substitute), label and shirt number. */
-export interface PositionSlot {
+/** A place of a team on the tournament page: its position code ("OPT" for the substitute), label and shirt number. */
+export interface TeamPosition {
   key: FootballPositionCode | 'OPT';
   value: string;
   numberPlayer: number;
@@ -30,7 +30,7 @@ export interface PositionSlot {
 /** One place of a team's line-up; `participant` null while it is free. */
 export interface TeamSlot {
   participant: TournamentRegistration | null;
-  footballPosition: PositionSlot;
+  footballPosition: TeamPosition;
   /** The signed-in player's own place, paid or pending. */
   me: boolean;
 }
@@ -169,4 +169,29 @@ export interface OrganizerEvaluationReply {
 export interface TipConfirmBody {
   paymentIntentId: string;
   methodPayment: 'card' | 'applePay' | 'googlePay';
+}
+
+/** A player as a slot of the position picker shows it. */
+export interface SlotPlayer {
+  _id: string;
+  firstName?: string;
+  lastName?: string;
+  pictureUrl?: string;
+  /** Set when the whole record of the player was placed automatically on their own position. */
+  footballPosition?: FootballPositionCode | '' | null;
+}
+
+/** One of the nine slots of the position picker. */
+export interface PositionSlot {
+  key: FootballPositionCode | 'OPT';
+  value: string;
+  /** The saved registration shown; null for a free slot and for the player's new placement. */
+  _id: string | null;
+  participant: SlotPlayer | null;
+  numberPlayer: number;
+  me: boolean;
+  blocked: boolean;
+  /** Sister positions a player of this position may take when this slot is occupied. */
+  validation: FootballPositionCode[];
+  captain?: boolean;
 }

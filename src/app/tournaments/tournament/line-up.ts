@@ -4,14 +4,14 @@
  */
 import {
   FootballPositionCode,
-  PositionSlot,
+  TeamPosition,
   Tournament,
   TournamentRegistration,
   TournamentTeam,
 } from '../../models';
 
 /** The places of a team in slot order; labels are fixed Spanish texts, never translated. */
-export const positions: readonly PositionSlot[] = [
+export const positions: readonly TeamPosition[] = [
   { key: 'PO', value: 'Portero', numberPlayer: 1 },
   { key: 'LD', value: 'L.Derecho', numberPlayer: 4 },
   { key: 'LI', value: 'L.Izquierdo', numberPlayer: 3 },
@@ -104,7 +104,7 @@ export function placeRegistrations(
     const holder = slot.participant;
     if (holder && !holder.externalPaymentProcess && registration.externalPaymentProcess) continue;
 
-    const row = positions.find((place) => place.key === key) as PositionSlot;
+    const row = positions.find((place) => place.key === key) as TeamPosition;
     slot.footballPosition = registration.isOpt
       ? { ...row, value: positionsValues[registration.footballPosition] ?? '' }
       : row;

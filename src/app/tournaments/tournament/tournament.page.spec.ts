@@ -4,7 +4,13 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, of, Subject } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { ClipboardPort } from '../../core/native/clipboard';
 import { ENVIRONMENT } from '../../core/environment.token';
+import { ToastMessageService } from '../../services/toast-message.service';
+import { UserService } from '../../services/user.service';
 import { Tournament, TournamentRegistration } from '../../models';
 import { FcmService } from '../../services/fcm.service';
 import { LanguageService } from '../../services/languaje/language.service';
@@ -79,6 +85,12 @@ describe('TournamentPage loads', () => {
         { provide: ENVIRONMENT, useValue: { urlTermsTournament: 'https://terms.example/torneos' } },
         { provide: TOURNAMENT_URL_OPENER, useValue: vi.fn() },
         { provide: TOURNAMENT_CLOCK, useValue: () => NOW },
+        { provide: UserService, useValue: {} },
+        { provide: ToastMessageService, useValue: { presentToast: vi.fn() } },
+        { provide: AlertController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+        { provide: ClipboardPort, useValue: {} },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });
     TestBed.overrideComponent(TournamentPage, { set: { template: '', imports: [] } });

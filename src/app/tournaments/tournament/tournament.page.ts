@@ -16,7 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { catchError, defer, EMPTY, finalize, Observable, Subject, switchMap, tap } from 'rxjs';
+import { catchError, defer, EMPTY, finalize, firstValueFrom, Observable, Subject, switchMap, tap } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -24,10 +24,19 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ClipboardPort } from '../../core/native/clipboard';
+import { escapeHtml, replyMessage } from '../../core/text';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { StickyStatusDirective } from '../../directives/sticky-status.directive';
 import {
+  FootballPositionCode,
   MatchComment,
   TeamSlot,
   Tournament,
@@ -37,6 +46,8 @@ import {
 import { FcmService } from '../../services/fcm.service';
 import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
+import { ToastMessageService } from '../../services/toast-message.service';
+import { UserService } from '../../services/user.service';
 import { ServerHealthService } from '../../services/server-health.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
@@ -46,6 +57,7 @@ import { HeaderDashboardComponent } from '../../shared/components/header-dashboa
 import { latest } from '../../utils/latest';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
 import { TournamentInformationComponent } from './information/tournament-information.component';
+import { firstStep, signupOutcome } from './join-gate';
 import { createTeams, hoursToStart, isFinished, namesTournament, placeRegistrations, positions, positionsValues } from './line-up';
 import { TOURNAMENT_CLOCK, TOURNAMENT_URL_OPENER } from './tournament-ports';
 import { TournamentParticipantsComponent } from './participants/tournament-participants.component';
@@ -82,6 +94,10 @@ type SwiperHost = HTMLElement & { initialize(): void };
     IonSegment,
     IonSegmentButton,
     IonLabel,
+    IonModal,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
   ],
 })
 export class TournamentPage implements OnInit {
@@ -99,6 +115,12 @@ export class TournamentPage implements OnInit {
   private readonly now = inject(TOURNAMENT_CLOCK);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly loading = inject(LoadingService);
+  private readonly users = inject(UserService);
+  private readonly toasts = inject(ToastMessageService);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly clipboard = inject(ClipboardPort);
   protected readonly selectedLanguage = inject(LanguageService).selected;
 
   readonly positions = positions;
@@ -121,6 +143,23 @@ export class TournamentPage implements OnInit {
   readonly border = signal(false);
   readonly widthPlatform = signal(0);
   readonly comments = signal<MatchComment[]>([]);
+
+  /** The position modal of the join gate: open flag and the chosen position (empty at each opening). */
+  readonly positionModalOpen = signal(false);
+  readonly positionChoice = signal<FootballPositionCode | ''>('');
+  protected readonly positionOptions: { value: FootballPositionCode; key: string }[] = [
+    { value: 'PO', key: 'TOURNAMENT.T41' },
+    { value: 'LD', key: 'TOURNAMENT.T42' },
+    { value: 'LI', key: 'TOURNAMENT.T43' },
+    { value: 'C', key: 'TOURNAMENT.T44' },
+    { value: 'EI', key: 'TOURNAMENT.T45' },
+    { value: 'ED', key: 'TOURNAMENT.T46' },
+    { value: 'M', key: 'TOURNAMENT.T47' },
+    { value: 'D', key: 'TOURNAMENT.T48' },
+  ];
+  /** The team code on show and whether its alert follows a payment. */
+  teamsInscriptionCode: string | null = null;
+  confirmationPayment = false;
 
   protected readonly headerBorder = computed(() => this.border() && this.widthPlatform() > 0 && this.widthPlatform() <= 576);
 
@@ -247,9 +286,160 @@ export class TournamentPage implements OnInit {
     void this.openUrl(this.environment.urlTermsTournament);
   }
 
-  // Taps of the participants segment; the sign-up and the action sheets answer them.
-  onClickJoin(team: TournamentTeam): void {
-    void team;
+  /**
+   * The join gate: phone, then debt, then position, then the sign-up modal with its first step.
+   * The join control is disabled while the overlay shows, so two gates never run at once.
+   */
+  async onClickJoin(team: TournamentTeam): Promise<void> {
+    const match = this.match();
+    if (!match) return;
+    await this.loading.show();
+    try {
+      const user = await firstValueFrom(this.users.getStatusBasic());
+      if (!user.phone) {
+        await this.loading.hide();
+        await this.presentAlertNotPhone();
+        return;
+      }
+      if ((user._monedero?.money ?? 0) < 0) {
+        await this.loading.hide();
+        await this.presentAlert();
+        return;
+      }
+      if (!user.footballPosition || user.footballPosition === '-') {
+        await this.loading.hide();
+        this.presentAlertPosition();
+        return;
+      }
+      const first = firstStep(match, team, this.now());
+      const screens = await import('../../components/event-signup/signup-screens');
+      const modal = await this.modals.create({
+        component: screens.EventSignupComponent,
+        componentProps: {
+          selectComponentInit: first.step === 'team' ? screens.SelectTeamCaptainComponent : screens.SelectPositionsComponent,
+          newDate: first.newDate,
+          captain: first.captain,
+          participateTeam: first.participateTeam,
+          team,
+          aimed: this.me(),
+          view: false,
+          user,
+          match,
+        },
+        backdropDismiss: false,
+        mode: 'ios',
+        cssClass: 'setting-modal',
+      });
+      void modal.onWillDismiss().then((result) => this.confirmUser(result));
+      await modal.present();
+      await this.loading.hide();
+    } catch (failure) {
+      await this.loading.hide();
+      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    }
+  }
+
+  async presentAlertNotPhone(): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'md',
+      header: this.translate.instant('CONTAINEREMPTY.COE8'),
+      message: this.translate.instant('CONTAINEREMPTY.COE3'),
+      buttons: [{ text: this.translate.instant('CONTAINEREMPTY.COE9'), handler: () => void this.openPhoneStep() }],
+    });
+    await alert.present();
+  }
+
+  async presentAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'md',
+      cssClass: 'debt-alert',
+      message: `<img src="assets/img/alertMessage.png" width="70" height="70" alt=""><br>${escapeHtml(this.translate.instant('CONTAINEREMPTY.COE7'))}`,
+    });
+    await alert.present();
+  }
+
+  presentAlertPosition(): void {
+    this.positionChoice.set('');
+    this.positionModalOpen.set(true);
+  }
+
+  async onClickSavePosition(): Promise<void> {
+    const position = this.positionChoice();
+    if (!position) return;
+    try {
+      await firstValueFrom(this.users.putSetFootballPosition(position));
+      this.positionModalOpen.set(false);
+      void this.toasts.presentToast(this.translate.instant('TOURNAMENT.T61'), 'light', 6000);
+    } catch (failure) {
+      this.positionModalOpen.set(false);
+      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    }
+  }
+
+  /** Acts on the sign-up modal as it starts to close. */
+  confirmUser(result: { role?: string; data?: unknown }): void {
+    const outcome = signupOutcome(result.role, result.data);
+    if (outcome.kind === 'nothing') return;
+    if (outcome.kind === 'code') void this.presentAlertInscriptionCode(null, outcome.code);
+    if (outcome.kind === 'toast') void this.toasts.presentToast(this.translate.instant('TOURNAMENT.T59'), 'light', 6000);
+    this.getInitial(null);
+  }
+
+  /** The team code: the one just given after a payment, or the team's, fetched, from the participant sheet. */
+  async presentAlertInscriptionCode(slot: TeamSlot | null, code: string | null): Promise<void> {
+    this.confirmationPayment = false;
+    this.teamsInscriptionCode = null;
+    if (code !== null) {
+      this.teamsInscriptionCode = code;
+      this.confirmationPayment = true;
+      await this.presentAlertCode(true, code);
+      return;
+    }
+    const idTeam = slot?.participant?._team;
+    if (!idTeam) return;
+    try {
+      const fetched = await firstValueFrom(this.tournamentService.getInscriptionCodeByIdTeam(idTeam));
+      this.teamsInscriptionCode = String(fetched ?? '');
+      await this.presentAlertCode(false, this.teamsInscriptionCode);
+    } catch (failure) {
+      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    }
+  }
+
+  /** The code enters the alert as text; its large type is the alert class's. */
+  async presentAlertCode(confirmationPayment: boolean, code: string): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'md',
+      cssClass: 'team-code-alert',
+      backdropDismiss: false,
+      header: this.translate.instant(confirmationPayment ? 'TOURNAMENT.T52' : 'TOURNAMENT.T51'),
+      subHeader: this.translate.instant('TOURNAMENT.T53'),
+      message: escapeHtml(code),
+      buttons: [
+        { text: this.translate.instant('TOURNAMENT.T65'), role: 'cancel' },
+        { text: this.translate.instant('TOURNAMENT.T55'), handler: () => void this.clickCopyinscriptionCode() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async clickCopyinscriptionCode(): Promise<void> {
+    try {
+      await this.clipboard.write(this.teamsInscriptionCode ?? '');
+      void this.toasts.presentToast(this.translate.instant('TOURNAMENT.T72'), 'light', 6000);
+    } catch (failure) {
+      console.error('Clipboard', failure);
+    }
+  }
+
+  private async openPhoneStep(): Promise<void> {
+    const { ChangeMovilComponent } = await import('../../components/change-movil/change-movil.component');
+    const modal = await this.modals.create({ component: ChangeMovilComponent, backdropDismiss: false, mode: 'ios', cssClass: 'setting-modal' });
+    await modal.present();
+  }
+
+  protected onPositionChange(value: unknown): void {
+    this.positionChoice.set(typeof value === 'string' ? (value as FootballPositionCode) : '');
   }
 
   onClickParticipant(slot: TeamSlot, team: TournamentTeam): void {

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, ElementRef, InjectionToken, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
+import { PaymentPort } from '../../core/native/payments.port';
+import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { replyMessage } from '../../core/text';
+import type { PaymentMethodCode, SignupPayload, Tournament, UserBasic } from '../../models';
+import { ToastMessageService } from '../../services/toast-message.service';
+import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
+import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
+import { STACK_ANIMATION, modalOf, stackOf } from '../../utils/modal-host';
+import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
+import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
+import { goalkeeperDiscountText, tournamentCalendarUrl, tournamentTotal } from './tournament-total';
+
+/** Where the calendar entry of a tournament opens; tests hand in their own. */
+export const TOURNAMENT_CALENDAR_OPENER = new InjectionToken<UrlOpener>('TOURNAMENT_CALENDAR_OPENER', {
+  providedIn: 'root',
+  factory: () => openInAppBrowser,
+});
+
+/**
+ * The tournament checkout, the last step of the sign-up: the summary at the price this player
+ * pays, the method list and Pay. The wallet takes the place by its own request; cash and saved
+ * cards run the tournament family's card sequence, Apple Pay and Google Pay its sheet sequence.
+ */
+@Component({
+  selector: 'app-finish-payment-galvanta',
+  templateUrl: './finish-payment-galvanta.component.html',
+  styleUrl: './finish-payment-galvanta.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, CustomHeaderComponent, EventPurchaseResumeComponent, ListOfPaymentMethodsComponent],
+})
+export class FinishPaymentGalvantaComponent implements OnInit {
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly port = inject(PaymentPort);
+  private readonly registrations = inject(UserMatchGalvantaService);
+  private readonly toasts = inject(ToastMessageService);
+  private readonly translate = inject(TranslateService);
+  private readonly openCalendar = inject(TOURNAMENT_CALENDAR_OPENER);
+
+  readonly prepatateDataTournament = input.required<SignupPayload>();
+  readonly tournament = input.required<Tournament>();
+  readonly user = input<UserBasic | null>(null);
+  readonly avisoEvent = input(false);
+
+  readonly total = signal(0);
+  readonly goalkeeperDiscount = signal<string | null>(null);
+  readonly paymentsOptions = signal<string | null>(null);
+  readonly isAvailableApplePay = signal(false);
+  readonly isAvailableGooglePay = signal(false);
+
+  private readonly payment = createPaymentSequence('tournament', { close: (r) => this.closeWith(r.role, r.data) });
+  readonly paymentCharge = this.payment.busy;
+  readonly messageError = this.payment.errorLine;
+
+  ngOnInit(): void {
+    this.total.set(tournamentTotal(this.prepatateDataTournament(), this.tournament()));
+    this.goalkeeperDiscount.set(goalkeeperDiscountText(this.prepatateDataTournament(), this.tournament()));
+    void this.port.isAvailable('applePay').then((on) => this.isAvailableApplePay.set(on), () => undefined);
+    void this.port.isAvailable('googlePay').then((on) => this.isAvailableGooglePay.set(on), () => undefined);
+  }
+
+  handleChange(code: string): void {
+    this.paymentsOptions.set(code);
+  }
+
+  async onClickPayment(): Promise<void> {
+    const method = this.paymentsOptions();
+    if (this.paymentCharge() || !method) return;
+    this.messageError.set(null);
+    const body = this.prepatateDataTournament();
+    body.methodPayment = method as PaymentMethodCode;
+    const paid = body as SignupPayload & { methodPayment: PaymentMethodCode };
+    if (method === 'moneder') return this.postInvitationsRelationship(paid);
+    if (method === 'applePay' || method === 'googlePay') return this.payment.payWithSheet({ body: paid }, method);
+    return this.payment.payWithCard({ body: paid });
+  }
+
+  /** The wallet road: one request, then the calendar entry when asked for. */
+  async postInvitationsRelationship(body: SignupPayload): Promise<void> {
+    const answer = await this.payment.runAlone(this.registrations.addUserMethodMoneder(body));
+    if (!answer) return;
+    if (!answer.ok) {
+      void this.toasts.presentToast(replyMessage(answer.failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      this.closeWith('error');
+      return;
+    }
+    if (this.avisoEvent()) {
+      try {
+        await this.openCalendar(tournamentCalendarUrl(this.tournament()));
+      } catch (failure) {
+        console.error('Calendar link', failure);
+      }
+    }
+    this.closeWith('save', { resp: answer.value });
+  }
+
+  onClickBack(): void {
+    if (this.paymentCharge()) return;
+    this.payment.dispose();
+    void stackOf(this.host)?.pop(STACK_ANIMATION);
+  }
+
+  dismissModal(): void {
+    if (this.paymentCharge()) return;
+    this.closeWith('close', { message: this.messageError() });
+  }
+
+  private closeWith(role: string | undefined, data?: unknown): void {
+    this.payment.dispose();
+    void modalOf(this.host)?.dismiss(data, role);
+  }
+}
