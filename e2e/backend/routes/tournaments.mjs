@@ -47,7 +47,11 @@ export default function tournaments(api) {
   }
 
   function stored(entry, now) {
-    const date = entry.date ? new Date(entry.date) : dateOf(entry, now);
+    const date = entry.date
+      ? new Date(entry.date)
+      : entry.startsInMinutes !== undefined
+        ? new Date(now.getTime() + entry.startsInMinutes * 60_000)
+        : dateOf(entry, now);
     const createdAt = entry.createdAt ? new Date(entry.createdAt) : new Date(now.getTime() - (entry.createdDaysAgo ?? 7) * DAY);
     return {
       _id: entry._id,
@@ -80,6 +84,7 @@ export default function tournaments(api) {
     const teams = Array.from({ length: bench.teams ?? 12 }, (_, i) => ({ _id: `tb-${i + 1}`, name: `Equipo ${i + 1}`, color: COLORS[i % COLORS.length] }));
     const keys = ['PO', 'LD', 'LI', 'C', 'EI', 'ED', 'M', 'D'];
     state.tournamentList.push(stored({ _id: 'g-bench', title: 'Torneo de prueba', day: 5, teams, numberParticipants: 9, pictures: [1, 2, 3] }, now));
+    state.tournamentPendingOrder.unshift('g-bench');
     for (let i = 0; i < (bench.registrations ?? 100); i++) {
       const opt = i % 9 === 8;
       state.tournamentRegistrations.push(registration('g-bench', {
@@ -122,6 +127,18 @@ export default function tournaments(api) {
         });
       }
       state.payments.players[p._id] = { money: p.money, cards: [], bonos: [] };
+      // The match area serves the player's light record from its own list: there these players read
+      // their live phone, position and wallet.
+      if (state.match?.players) {
+        const user = state.users.find((u) => u._id === p._id);
+        const entry = { firstName: p.name, lastName: p.lastName, pictureUrl: '' };
+        for (const [key, read] of Object.entries({
+          phone: () => user.phone,
+          footballPosition: () => user.footballPosition,
+          money: () => state.payments.players[p._id].money,
+        })) Object.defineProperty(entry, key, { get: read, enumerable: true });
+        state.match.players[p._id] = entry;
+      }
     }
   }
 
@@ -228,27 +245,6 @@ export default function tournaments(api) {
     return api.state.tournamentComments.filter((c) => c._matchGalvanta === req.params.id);
   });
 
-  api.get('api/users/meBasic', (req) => {
-    const user = signedIn(req);
-    if (!user) return unauthorised();
-    const known = cfg().players[user._id];
-    const data = wallet(user);
-    return {
-      _id: user._id,
-      firstName: known?.firstName ?? user.name,
-      lastName: known?.lastName ?? user.lastName,
-      pictureUrl: user.picture ?? '',
-      phone: user.phone ?? null,
-      banned: !!user.banned,
-      postalCode: user.postalCode ?? '',
-      footballPosition: user.footballPosition ?? '-',
-      _monedero: { _id: `w-${user._id}`, money: data.money, divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } },
-      paymentMethods: data.cards.map(({ outcome, ...card }) => card),
-      _bonos: data.bonos ?? [],
-      effectiveOutstandingPayment: false,
-    };
-  });
-
   api.put('api/users/setFootballPosition', (req) => {
     const user = signedIn(req);
     if (!user) return unauthorised();
@@ -314,5 +310,38 @@ export default function tournaments(api) {
     if (!signedIn(req)) return unauthorised();
     delete api.state.payments.intents[req.body?.paymentIntentId];
     return { ok: true };
+  });
+
+  // Leaving: the registration goes and its fee comes back to the wallet.
+  api.delete('api/userMatchGalvanta/byUserIdAndMatchGalvanta/:id', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const t = find(req.params.id);
+    const mine = registrationsOf(req.params.id).find((r) => r._user?._id === user._id);
+    if (!t || !mine) return api.reply(404, { message: 'No estás inscrito en este torneo' });
+    api.state.tournamentRegistrations = api.state.tournamentRegistrations.filter((r) => r !== mine);
+    if (!mine.externalPaymentProcess) {
+      const data = wallet(user);
+      data.money += totalOf(t, { user: { footballPosition: mine.footballPosition } });
+      if (user._monedero) user._monedero.money = data.money;
+    }
+    return { ok: true };
+  });
+
+  // A comment is stored as the signed-in player's and sent live to every client.
+  api.post('api/matches/matchGalvantaId/:id', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const known = cfg().players[user._id];
+    const comment = {
+      _id: `tc-${nextId++}`,
+      _matchGalvanta: req.params.id,
+      _user: { _id: user._id, fullName: known ? `${known.firstName} ${known.lastName}` : `${user.name} ${user.lastName}`, pictureUrl: '' },
+      text: String(req.body?.text ?? ''),
+      createdAt: new Date().toISOString(),
+    };
+    api.state.tournamentComments.unshift(comment);
+    api.emit('eventComment', comment);
+    return comment;
   });
 }

@@ -16,7 +16,18 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { catchError, defer, EMPTY, finalize, firstValueFrom, Observable, Subject, switchMap, tap } from 'rxjs';
+import { catchError, defer, EMPTY, finalize, firstValueFrom, forkJoin, Observable, Subject, switchMap, tap } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { banOutline, close, peopleOutline, personOutline, star } from 'ionicons/icons';
+import { OverlayGuard } from '../../core/overlay-guard';
+import { SharePort } from '../../core/native/share';
+import { MatchService } from '../../services/match.service';
+import { WebsocketService } from '../../services/websocket.service';
+import { TournamentCommentsComponent } from './comments/tournament-comments.component';
+import { shareDate, withLiveComment, withoutComment } from './comments/live-comments';
+import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
+import { mayLeave, participantActions } from './actions';
+import { ORGANIZER_SCREENS } from './organizer-screens';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -28,6 +39,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -55,6 +67,7 @@ import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.servic
 import { WebPushService } from '../../services/web-push.service';
 import { HeaderDashboardComponent } from '../../shared/components/header-dashboard/header-dashboard.component';
 import { latest } from '../../utils/latest';
+import { modifyName } from '../../shared/pipes/modify-name.pipe';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
 import { TournamentInformationComponent } from './information/tournament-information.component';
 import { firstStep, signupOutcome } from './join-gate';
@@ -88,6 +101,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
     StickyStatusDirective,
     TournamentInformationComponent,
     TournamentParticipantsComponent,
+    TournamentCommentsComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -121,6 +135,15 @@ export class TournamentPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly clipboard = inject(ClipboardPort);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly evaluations = inject(OrganizedMatchEvaluateService);
+  private readonly overlays = inject(OverlayGuard);
+  private readonly organizerScreens = inject(ORGANIZER_SCREENS);
+  private readonly matchService = inject(MatchService);
+  private readonly websocket = inject(WebsocketService);
+  private readonly shareSheet = inject(SharePort);
+  /** The live listeners while the page is on screen. */
+  private live: { unsubscribe(): void }[] = [];
   protected readonly selectedLanguage = inject(LanguageService).selected;
 
   readonly positions = positions;
@@ -142,7 +165,10 @@ export class TournamentPage implements OnInit {
   readonly segment = signal(1);
   readonly border = signal(false);
   readonly widthPlatform = signal(0);
-  readonly comments = signal<MatchComment[]>([]);
+  readonly comments = signal<readonly MatchComment[]>([]);
+  /** The comment field. */
+  readonly comment = signal('');
+  protected readonly numberWhatsApp = inject(ENVIRONMENT).numberWhatsApp;
 
   /** The position modal of the join gate: open flag and the chosen position (empty at each opening). */
   readonly positionModalOpen = signal(false);
@@ -169,6 +195,7 @@ export class TournamentPage implements OnInit {
   private readonly carousel = viewChild<ElementRef<SwiperHost>>('carousel');
 
   constructor() {
+    addIcons({ personOutline, banOutline, peopleOutline, close, star });
     // Each recovery and each new push message counts once; those before this page existed are
     // behind the tournament the route has just fetched.
     let recoveriesSeen = untracked(() => this.health.refreshErrorServer());
@@ -195,6 +222,7 @@ export class TournamentPage implements OnInit {
     });
 
     this.loads.pipe(latest(), takeUntilDestroyed()).subscribe();
+    this.destroyRef.onDestroy(() => this.fullUnsubscribe());
     void this.platform.ready().then(() => this.onResize());
     afterNextRender(() => this.initCarousel());
   }
@@ -266,7 +294,10 @@ export class TournamentPage implements OnInit {
         this.placed.set(true);
         return this.tournamentService.getCommentsMatchGalvantaId(match._id).pipe(
           tap((comments) => this.comments.set(comments ?? [])),
-          catchError(() => EMPTY),
+          catchError((failure: unknown) => {
+            console.error('Comments', failure);
+            return EMPTY;
+          }),
         );
       }),
       // Every team stays free and the flags keep their values; no comments are asked.
@@ -442,21 +473,267 @@ export class TournamentPage implements OnInit {
     this.positionChoice.set(typeof value === 'string' ? (value as FootballPositionCode) : '');
   }
 
-  onClickParticipant(slot: TeamSlot, team: TournamentTeam): void {
-    void slot;
+  /**
+   * The participant sheet. Whether the tournament has started is judged at the tap, from its date
+   * and the clock, so a page left open never offers what the rules no longer allow.
+   */
+  onClickParticipant(slot: TeamSlot, team: TournamentTeam): Promise<void> {
     void team;
+    return this.overlays.open('tournament-participant', async () => {
+      const match = this.match();
+      if (!match || !slot.participant?._user?._id) return;
+      const actions = participantActions(slot, isFinished(match.date, this.now()));
+      const buttons = actions.map((action) => {
+        switch (action) {
+          case 'profile':
+            return { text: this.translate.instant('TOURNAMENT.T62'), icon: 'person-outline', handler: () => void this.openModalUser(slot) };
+          case 'delete':
+            return { text: this.translate.instant('TOURNAMENT.T66'), icon: 'ban-outline', handler: () => void this.presentAlertRemove() };
+          case 'code':
+            return { text: this.translate.instant('TOURNAMENT.T67'), icon: 'people-outline', handler: () => void this.presentAlertInscriptionCode(slot, null) };
+          default:
+            return { text: 'Cancel', icon: 'close', role: 'cancel' };
+        }
+      });
+      // No header: the sheet is named after the player for assistive technology.
+      const sheet = await this.sheets.create({ mode: 'md', buttons, htmlAttributes: { 'aria-label': modifyName(slot.participant._user) } });
+      await sheet.present();
+    });
   }
 
-  onClickOpenOrganizer(organizer: TournamentOrganizer): void {
-    void organizer;
+  /** A player's public profile: the shield data first, then the profile. */
+  async openModalUser(slot: TeamSlot): Promise<void> {
+    const userId = slot.participant?._user?._id;
+    if (!userId) return;
+    await this.loading.show();
+    try {
+      const shieldProfileInfo = await firstValueFrom(this.users.getProfileInforForShield(userId));
+      const { UserProfileComponent } = await import('../../components/profile/public-profile/public-profile.component');
+      await this.loading.hide();
+      const modal = await this.modals.create({
+        component: UserProfileComponent,
+        componentProps: { userId, shieldProfileInfo },
+        backdropDismiss: false,
+        mode: 'ios',
+        cssClass: 'setting-modal',
+      });
+      await modal.present();
+    } catch (failure) {
+      await this.loading.hide();
+      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    }
   }
 
-  onClickSeeLineup(team: TournamentTeam): void {
-    void team;
+  /** Leaving: refused within the 48 hours before the start, counted at the tap; otherwise confirmed first. */
+  async presentAlertRemove(): Promise<void> {
+    const match = this.match();
+    if (!match) return;
+    if (!mayLeave(hoursToStart(match.date, this.now()))) {
+      const refusal = await this.alerts.create({
+        mode: 'md',
+        backdropDismiss: false,
+        header: this.translate.instant('TOURNAMENT.T68'),
+        message: this.translate.instant('TOURNAMENT.T69'),
+        buttons: [{ text: this.translate.instant('TOURNAMENT.T65'), role: 'cancel' }, { text: 'OK', role: 'cancel' }],
+      });
+      await refusal.present();
+      return;
+    }
+    const alert = await this.alerts.create({
+      mode: 'md',
+      backdropDismiss: false,
+      header: this.translate.instant('TOURNAMENT.T70'),
+      message: this.translate.instant('TOURNAMENT.T71'),
+      buttons: [
+        { text: this.translate.instant('TOURNAMENT.T65'), role: 'cancel' },
+        { text: this.translate.instant('TOURNAMENT.T66'), handler: () => void this.removeByUserIdAndMatchGalvanta(alert) },
+      ],
+    });
+    await alert.present();
   }
 
-  onShare(): void {
-    // The share sheet comes with the comments segment.
+  async removeByUserIdAndMatchGalvanta(alert: HTMLIonAlertElement | null): Promise<void> {
+    void alert?.dismiss();
+    try {
+      await firstValueFrom(this.registrations.removeByUserIdAndMatchGalvanta(this.idMatch));
+      this.getInitial(null);
+      void this.toasts.presentToast(this.translate.instant('TOURNAMENT.T59'), 'light', 6000);
+    } catch (failure) {
+      this.getInitial(null);
+      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    }
+  }
+
+  /** The organiser sheet: the profile, and the evaluation once the tournament has started. */
+  onClickOpenOrganizer(organizer: TournamentOrganizer): Promise<void> {
+    return this.overlays.open('tournament-organizer', async () => {
+      const match = this.match();
+      if (!match) return;
+      const started = isFinished(match.date, this.now());
+      const sheet = await this.sheets.create({
+        mode: 'md',
+        htmlAttributes: { 'aria-label': organizer._user?.fullName ?? '' },
+        buttons: [
+          { text: this.translate.instant('TOURNAMENT.T62'), icon: 'person-outline', handler: () => void this.openOrganizerProfile(organizer) },
+          started
+            ? { text: this.translate.instant('TOURNAMENT.T63'), icon: 'star', handler: () => void this.evaluateOrganizer(organizer) }
+            : {
+                text: this.translate.instant('TOURNAMENT.T64'),
+                icon: 'star',
+                cssClass: 'disable-action-sheet-btns',
+                htmlAttributes: { 'aria-disabled': 'true' },
+                // Not yet: the sheet stays as it is.
+                handler: () => false,
+              },
+        ],
+      });
+      await sheet.present();
+    });
+  }
+
+  private async openOrganizerProfile(organizer: TournamentOrganizer): Promise<void> {
+    const component = await this.organizerScreens.profile();
+    if (!component) return;
+    const modal = await this.modals.create({
+      component,
+      componentProps: { organizer: organizer._user },
+      backdropDismiss: false,
+      mode: 'ios',
+      cssClass: 'setting-modal',
+    });
+    await modal.present();
+  }
+
+  /** The evaluation of the organiser: the player, an earlier evaluation and the pills, all three first. */
+  private async evaluateOrganizer(organizer: TournamentOrganizer): Promise<void> {
+    const match = this.match();
+    if (!match) return;
+    await this.loading.show();
+    try {
+      const [user, existing, pills] = await firstValueFrom(
+        forkJoin([this.users.getStatusBasic(), this.evaluations.getByIdMatchGalvanta(match._id), this.evaluations.getPillsEnum()]),
+      );
+      const component = await this.organizerScreens.evaluate();
+      await this.loading.hide();
+      if (!component) return;
+      const modal = await this.modals.create({
+        component,
+        componentProps: {
+          user,
+          organizedMatchEvaluate: null,
+          organizedMatchGalvantaEvaluate: existing ?? null,
+          match,
+          pills,
+          galvanta: true,
+          organizer: organizer._user,
+          idMatch: match._id,
+        },
+        backdropDismiss: false,
+        mode: 'ios',
+        cssClass: 'setting-modal',
+      });
+      await modal.present();
+      const { role } = await modal.onWillDismiss();
+      if (role === 'save') void this.toasts.presentToast(this.translate.instant('PERFIL.P26'), 'light', 6000);
+      if (role === 'error') void this.toasts.presentToast(this.translate.instant('PERFIL.P25'), 'danger', 6000);
+    } catch (failure) {
+      await this.loading.hide();
+      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    }
+  }
+
+  /** A team's line-up, read-only, in the sign-up modal at the picker. */
+  onClickSeeLineup(team: TournamentTeam): Promise<void> {
+    return this.overlays.open('tournament-lineup', async () => {
+      const match = this.match();
+      if (!match) return;
+      const screens = await import('../../components/event-signup/signup-screens');
+      const modal = await this.modals.create({
+        component: screens.EventSignupComponent,
+        componentProps: {
+          selectComponentInit: screens.SelectPositionsComponent,
+          view: true,
+          team,
+          aimed: this.me(),
+          match,
+          newDate: null,
+          captain: null,
+          participateTeam: null,
+          user: null,
+        },
+        backdropDismiss: false,
+        mode: 'ios',
+        cssClass: 'setting-modal',
+      });
+      await modal.present();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.onSubscriptionEventComment();
+  }
+
+  ionViewWillLeave(): void {
+    this.fullUnsubscribe();
+  }
+
+  /** Live comments of this tournament while the page is shown; after a lost connection the list is asked again. */
+  onSubscriptionEventComment(): void {
+    this.fullUnsubscribe();
+    this.live = [
+      this.websocket.listen<MatchComment>('eventComment').subscribe((comment) =>
+        this.comments.update((list) => withLiveComment(list, comment, this.match()?._id)),
+      ),
+      this.websocket.listen<{ _id?: string }>('eventCommentDeleted').subscribe((deleted) =>
+        this.comments.update((list) => withoutComment(list, deleted)),
+      ),
+      this.websocket.reconnected.subscribe(() => this.reloadComments()),
+    ];
+  }
+
+  fullUnsubscribe(): void {
+    for (const listener of this.live) listener.unsubscribe();
+    this.live = [];
+  }
+
+  /** Sends the trimmed comment; a blank one only empties the field. The comment shows when the live event brings it. */
+  async onClickEnviarComment(): Promise<void> {
+    const text = this.comment().trim();
+    if (!text) {
+      this.comment.set('');
+      return;
+    }
+    try {
+      await firstValueFrom(this.matchService.postCommentsMatchGalvantaById({ text }, this.idMatch));
+      this.comment.set('');
+    } catch (failure) {
+      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    }
+  }
+
+  async onShare(): Promise<void> {
+    const match = this.match();
+    if (!match) return;
+    const title = this.translate.instant('PAGOREALIZADO.PAGR4');
+    try {
+      await this.shareSheet.share({
+        dialogTitle: title,
+        title,
+        text: `${this.translate.instant('PAGOREALIZADO.PAGR5')} ${shareDate(match.date)} 😊\n${match.title}`,
+        url: `${this.environment.urlWebApp}tournaments/${encodeURIComponent(match._id)}`,
+      });
+    } catch (failure) {
+      console.error('Share', failure);
+    }
+  }
+
+  private reloadComments(): void {
+    const match = this.match();
+    if (!match) return;
+    this.tournamentService.getCommentsMatchGalvantaId(match._id).subscribe({
+      next: (comments) => this.comments.set(comments ?? []),
+      error: (failure: unknown) => console.error('Comments', failure),
+    });
   }
 
   protected onResize(): void {

@@ -1,0 +1,18 @@
+import { InjectionToken, Type } from '@angular/core';
+
+/**
+ * The organiser's profile and evaluation modals, which the match page owns. Each loader yields the
+ * screen, or null while this build has none (the evaluation, for now): its action then does nothing.
+ */
+export interface OrganizerScreens {
+  profile(): Promise<Type<unknown> | null>;
+  evaluate(): Promise<Type<unknown> | null>;
+}
+
+export const ORGANIZER_SCREENS = new InjectionToken<OrganizerScreens>('ORGANIZER_SCREENS', {
+  providedIn: 'root',
+  factory: () => ({
+    profile: () => import('../../components/organizer-profile/organizer-profile.component').then((m) => m.OrganizerProfileComponent),
+    evaluate: async () => null,
+  }),
+});
