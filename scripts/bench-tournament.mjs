@@ -61,9 +61,7 @@ const initialRaw = [...initialFiles].reduce((sum, f) => sum + readFileSync(join(
 const initialGzip = [...initialFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(staticDir, f)), { level: 9 }).length, 0);
 
 const backend = await createBackend({ port, staticDir, quiet: true });
-const seed = { pending: 200, teams: TEAMS, registrations: REGISTRATIONS };
-backend.api.onReset((state) => (state.tournamentsBench = seed));
-await fetch(`http://localhost:${port}/__control/reset`, { method: 'POST', body: '{}' });
+backend.api.seedTournamentBench({ pending: 200, teams: TEAMS, registrations: REGISTRATIONS });
 
 // Watches every frame from before the app's first line: the first list card, then (after the
 // tap) every team drawn, and every registration of a known place shown with its player.

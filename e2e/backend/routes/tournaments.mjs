@@ -3,9 +3,9 @@
 // local "time", or at a "utc" time), fills in the defaults of a tournament and turns the
 // registrations into records.
 //
-// Test knob: state.tournamentsBench = { pending, teams, registrations } adds `pending` generated
-// tournaments over 30 days and a "g-bench" tournament of `teams` teams of nine with `registrations`
-// registrations.
+// Benchmark knob: api.seedTournamentBench({ pending, teams, registrations }) adds `pending`
+// generated tournaments over 30 days and a "g-bench" tournament of `teams` teams of nine with
+// `registrations` registrations to the data as it stands.
 
 const DAY = 86_400_000;
 
@@ -78,9 +78,7 @@ export default function tournaments(api) {
     };
   }
 
-  function benchmark(state, now) {
-    const bench = state.tournamentsBench;
-    if (!bench) return;
+  function benchmark(state, now, bench) {
     const teams = Array.from({ length: bench.teams ?? 12 }, (_, i) => ({ _id: `tb-${i + 1}`, name: `Equipo ${i + 1}`, color: COLORS[i % COLORS.length] }));
     const keys = ['PO', 'LD', 'LI', 'C', 'EI', 'ED', 'M', 'D'];
     state.tournamentList.push(stored({ _id: 'g-bench', title: 'Torneo de prueba', day: 5, teams, numberParticipants: 9, pictures: [1, 2, 3] }, now));
@@ -107,7 +105,6 @@ export default function tournaments(api) {
     );
     state.tournamentPendingOrder = [...state.tournaments.pendingOrder];
     state.tournamentComments = structuredClone(state.tournaments.comments ?? []);
-    benchmark(state, now);
     state.tournamentTeamCodes = { ...(state.tournaments.teamCodes ?? {}) };
     signupPlayers(state);
     const { pages, perPage } = state.tournaments.played;
@@ -174,6 +171,8 @@ export default function tournaments(api) {
     const code = (cfg().noCodeTeams ?? []).includes(body._team) ? undefined : api.state.tournamentTeamCodes[body._team];
     return { user: registration, ...(code === undefined ? {} : { inscriptionCode: code }) };
   }
+
+  api.seedTournamentBench = (bench) => benchmark(api.state, new Date(), bench);
 
   const signedIn = (req) => api.userOf(req);
   const unauthorised = () => api.reply(401, { message: 'Sesión caducada' });
