@@ -181,3 +181,22 @@ test('a centre back whose place is taken picks a sister place and removes it aga
   await page.waitForTimeout(500);
   expect(await loads()).toBe(before);
 });
+
+test('back from the checkout keeps the ticks, back to the picker starts the rules afresh, and a double tap pushes once', async ({ page }) => {
+  await openAs(page, { _id: 'u-rb', name: 'Rober' }, 'g-ind');
+  await team(page, 'Verde').getByRole('button', { name: 'Join' }).click();
+  await page.getByRole('button', { name: 'Finalize payment process' }).dblclick();
+  await expect(page.locator('app-event-rules')).toHaveCount(1);
+  const go = await tickRules(page);
+  await go.dblclick();
+  await expect(page.locator('app-finish-payment-galvanta')).toHaveCount(1);
+
+  await page.locator('app-finish-payment-galvanta app-custom-header ion-button').first().click();
+  await expect(page.locator('app-finish-payment-galvanta')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Finish payment process' })).toBeEnabled();
+
+  await page.locator('app-event-rules app-custom-header ion-button').first().click();
+  await expect(page.locator('app-event-rules')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Finalize payment process' }).click();
+  await expect(page.getByRole('button', { name: 'Finish payment process' })).toBeDisabled();
+});
