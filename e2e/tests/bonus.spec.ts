@@ -230,3 +230,74 @@ test('a bono paid by saved card with the bank’s check closes with the bought b
   expect(create.map((r) => r.body)).toEqual([{ idBono: 'b-1999', methodPayment: 'pm_bono_action' }]);
   expect(await backend.requests('POST', /^api\/users\/paymentBonoAndShop-sheet$/)).toHaveLength(1);
 });
+
+/** Opens the active bono from the account page. */
+async function openActiveBono(page: Page, who: keyof typeof players) {
+  await startSignedIn(page, players[who]);
+  await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
+  await page.goto('/user');
+  await page.locator('app-user ion-item').filter({ has: page.locator('h2').getByText('Bonus', { exact: true }) }).click();
+  const modal = page.locator('ion-modal app-bono');
+  await expect(modal).toBeVisible();
+  return modal;
+}
+
+test('the active bono shows its conditions, and its history pages until an empty page', async ({ page, backend }) => {
+  const modal = await openActiveBono(page, 'holder');
+  const lines = modal.locator('.lines li');
+  await expect(lines).toHaveText([
+    'Bono 10 partidos',
+    'Válido: mañanas, noches',
+    'Holidays: Si incluye',
+    'Weekend: Si incluye',
+    'Number of matches: 0',
+    'Available fields: Pista Norte',
+    'State: Activado',
+    /^Start date: \d\d\/12\/26$/,
+    /^Update date: \d\d\/12\/26$/,
+    /^Finish date: \d\d\/03\/27$/,
+  ]);
+  await expect(modal.getByText('IMPORTANT')).toBeVisible();
+
+  await modal.getByText('Vouchers history').click();
+  const rows = modal.locator('ion-item.movement');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.nth(0)).toContainText('PARTIDO DEL LUNES');
+  await expect(rows.nth(0)).toContainText('Sub. 1p:');
+  await expect(rows.nth(1)).toContainText('Add 1p:');
+  await expect(rows.nth(5)).toContainText('POR EVENTO APUNTADO');
+  // Without its match the row has no date; an unknown operation has nothing on the right.
+  await expect(rows.nth(2)).toContainText('DEVOLUCIÓN SIN PARTIDO');
+  await expect(rows.nth(3).locator('.op')).toHaveCount(0);
+
+  const pages = async () => (await backend.requests('GET', /^api\/user-bono-update\/by-user$/)).map((r) => r.queryString);
+  const content = modal.locator('ion-content');
+  for (const [count, asked] of [
+    [20, ['?page=1', '?page=2']],
+    [30, ['?page=1', '?page=2', '?page=3']],
+  ] as const) {
+    await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect(rows).toHaveCount(count);
+    await expect.poll(pages).toEqual(asked);
+  }
+  await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect.poll(pages).toEqual(['?page=1', '?page=2', '?page=3', '?page=4']);
+  await content.evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await page.waitForTimeout(400);
+  expect(await pages()).toHaveLength(4);
+
+  await content.evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  await rows.nth(0).click();
+  await expect(page.locator('ion-modal app-bono')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/events\/m-today-free$/);
+});
+
+test('without an active bono the link leads to the bono page', async ({ page }) => {
+  const modal = await openActiveBono(page, 'field');
+  await expect(modal.getByText('You do not have any vouchers activated.', { exact: false })).toBeVisible();
+  await expect(modal.locator('.history')).toHaveCount(0);
+  await modal.getByRole('link', { name: 'Bonus' }).click();
+  await expect(page.locator('ion-modal app-bono')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/bonus$/);
+});
