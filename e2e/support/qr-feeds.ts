@@ -1,16 +1,17 @@
-// Camera feeds for the scanner's browser tests: each a short Y4M video (1280×720) showing one QR
+// Camera feeds for the scanner's browser tests: each a short Y4M video showing one QR
 // code, which Chromium plays as its fake camera (--use-file-for-fake-video-capture). The codes are
 // made with the qrcode package; "light on dark" prints the same code with its colours swapped.
-// Usage: node e2e/support/qr-feeds.mjs <folder>   (the tests call writeFeeds themselves)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import QRCode from 'qrcode';
+import { create } from 'qrcode';
 
-export const WIDTH = 1280;
-export const HEIGHT = 720;
+/** The phone camera's picture the decode benchmark reads; the journeys use a smaller one to stay quick. */
+export const HD = { width: 1280, height: 720 };
+export const SMALL = { width: 640, height: 480 };
+type Size = { width: number; height: number };
 
 /** What each feed shows: its code's text and whether it is printed light on dark. */
-export const FEEDS = {
+export const FEEDS: Record<'claim' | 'address' | 'array' | 'inverted', { text: string; inverted?: boolean }> = {
   claim: { text: JSON.stringify({ match: 'm-today-free', organizer: 'pablo', key: 'K-2027-01-01' }) },
   address: { text: 'https://example.org/points?match=m-today-free' },
   array: { text: '["m-today-free","pablo"]' },
@@ -18,8 +19,9 @@ export const FEEDS = {
 };
 
 /** The luma plane of one frame: a white ground with the code centred, each module `scale` px wide. */
-export function lumaFrame(text, { inverted = false, scale = 12 } = {}) {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+export function lumaFrame(text: string, { inverted = false, scale = 10, size: frame = HD }: { inverted?: boolean; scale?: number; size?: Size } = {}): Buffer {
+  const { width: WIDTH, height: HEIGHT } = frame;
+  const qr = create(text, { errorCorrectionLevel: 'M' });
   const size = qr.modules.size;
   const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
   const side = (size + 8) * scale; // four modules of quiet zone each side
@@ -48,7 +50,7 @@ export function lumaFrame(text, { inverted = false, scale = 12 } = {}) {
 }
 
 /** A Y4M file of a few identical frames (Chromium loops it). */
-export function y4m(luma, frames = 3) {
+export function y4m(luma: Buffer, { width: WIDTH, height: HEIGHT }: Size, frames = 3): Buffer {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
@@ -56,16 +58,12 @@ export function y4m(luma, frames = 3) {
 }
 
 /** Writes every feed into `folder` and returns their paths by name. */
-export function writeFeeds(folder) {
+export function writeFeeds(folder: string, size: Size = SMALL): Record<keyof typeof FEEDS, string> {
   mkdirSync(folder, { recursive: true });
-  const paths = {};
-  for (const [name, feed] of Object.entries(FEEDS)) {
+  const paths = {} as Record<keyof typeof FEEDS, string>;
+  for (const [name, feed] of Object.entries(FEEDS) as [keyof typeof FEEDS, (typeof FEEDS)[keyof typeof FEEDS]][]) {
     paths[name] = join(folder, `${name}.y4m`);
-    writeFileSync(paths[name], y4m(lumaFrame(feed.text, { inverted: feed.inverted })));
+    writeFileSync(paths[name], y4m(lumaFrame(feed.text, { inverted: feed.inverted, size }), size));
   }
   return paths;
-}
-
-if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
-  console.log(writeFeeds(process.argv[2] ?? 'test-results/qr-feeds'));
 }
