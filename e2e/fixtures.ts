@@ -81,11 +81,15 @@ export function isConsoleFault(text: string, uncaught: boolean): boolean {
 }
 
 export const test = base.extend<{ backend: Backend; consoleFaults: RegExp[] }>({
-  backend: async ({ request }, use) => {
-    const backend = new Backend(request);
-    await backend.reset();
-    await use(backend);
-  },
+  // Every test starts from the fixtures, also one that never talks to the double itself.
+  backend: [
+    async ({ request }, use) => {
+      const backend = new Backend(request);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
   /** Lines a test provokes on purpose and expects; `test.use({ consoleFaults: [/…/] })`. */
   consoleFaults: [[], { option: true }],
   // Every page of every test fails its test when it logs a fault line or throws uncaught.

@@ -260,6 +260,7 @@ test('the active bono shows its conditions, and its history pages until an empty
   await expect(modal.getByText('IMPORTANT')).toBeVisible();
 
   await modal.getByText('Vouchers history').click();
+  await expect(modal.locator('ion-accordion')).toHaveClass(/accordion-expanded/);
   const rows = modal.locator('ion-item.movement');
   await expect(rows).toHaveCount(10);
   await expect(rows.nth(0)).toContainText('PARTIDO DEL LUNES');

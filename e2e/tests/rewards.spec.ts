@@ -72,6 +72,7 @@ test('points: the total, the rules, the history labels; a row opens its match, p
   await expect(modal.locator('.total')).toContainText('3 pts.');
   await expect(modal.getByText('5.00€')).toBeVisible();
   await modal.getByText('History Points').click();
+  await expect(modal.locator('ion-accordion')).toHaveClass(/accordion-expanded/);
   const rows = modal.locator('ion-item.movement');
   await expect(rows).toHaveCount(10);
   await expect(rows.locator('h3')).toHaveText([

@@ -22,6 +22,13 @@ const payButton = (wallet: Locator) => wallet.locator('app-cards-user').getByRol
 const quick = (wallet: Locator, units: number) => wallet.locator('.quick').getByRole('button', { name: new RegExp(`^${units}€`) });
 const section = (wallet: Locator, name: string) => wallet.locator('ion-accordion').filter({ has: wallet.page().getByText(name, { exact: true }) });
 const movements = (wallet: Locator) => wallet.locator('ion-item.movement');
+/** Opens the history and waits until it has stopped unfolding, so the content can scroll. */
+async function openHistory(wallet: Locator) {
+  const history = section(wallet, 'Transaction history');
+  await history.locator('ion-item[slot="header"]').click();
+  await expect(history).toHaveClass(/accordion-expanded(?!ing)/);
+  await expect(movements(wallet)).toHaveCount(10);
+}
 type Scroller = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
 const scrollToEnd = (wallet: Locator) => wallet.locator('ion-content').evaluate((el) => (el as Scroller).scrollToBottom(0));
 const scrollToTop = (wallet: Locator) => wallet.locator('ion-content').evaluate((el) => (el as Scroller).scrollToTop(0));
@@ -40,8 +47,7 @@ test('a top-up that needs the bank’s check credits the wallet with what the pr
   await expect(amountField(wallet)).toHaveValue('55.00');
   await expect(wallet.locator('app-cards-user ion-button.pay')).toHaveText('Add 55.00€');
 
-  await section(wallet, 'Transaction history').locator('ion-item[slot="header"]').click();
-  await expect(movements(wallet)).toHaveCount(10);
+  await openHistory(wallet);
   await payButton(wallet).click();
 
   await expect(wallet.locator('.balance .amount')).toHaveText(/52\.50\s*€/);
@@ -124,8 +130,7 @@ test('removing the chosen card makes the next one the default; removing the last
 test('a movement leads to its tournament; one without a reference stays; a failed page comes on the next scroll', async ({ page, backend }) => {
   await backend.patch({ walletMode: { movementsPage2FailsOnce: true } });
   const wallet = await openWallet(page, 'u-wallet');
-  await section(wallet, 'Transaction history').locator('ion-item[slot="header"]').click();
-  await expect(movements(wallet)).toHaveCount(10);
+  await openHistory(wallet);
   const paged = async () => (await backend.requests('GET', /^api\/user-monedero-update\//)).map((r) => r.query.page);
 
   await scrollToEnd(wallet);
