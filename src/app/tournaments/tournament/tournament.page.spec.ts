@@ -46,6 +46,8 @@ describe('TournamentPage loads', () => {
   let fcm: ReturnType<typeof signal<{ pushNotificationReceivedFcm: unknown; changesFcm: number }>>;
   let router: { navigate: ReturnType<typeof vi.fn> };
   let page: TournamentPage;
+  let users: { getStatusBasic: ReturnType<typeof vi.fn> };
+  let alerts: { create: ReturnType<typeof vi.fn> };
 
   function create() {
     TestBed.configureTestingModule({
@@ -77,7 +79,7 @@ describe('TournamentPage loads', () => {
         { provide: FcmService, useValue: { onChangeNotification: fcm } },
         { provide: StorageService, useValue: { getIdUser: () => 'me' } },
         { provide: LanguageService, useValue: { selected: signal('es') } },
-        { provide: LoadingService, useValue: { isLoading: signal(false) } },
+        { provide: LoadingService, useValue: { isLoading: signal(false), show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) } },
         { provide: Title, useValue: { setTitle: vi.fn() } },
         { provide: Router, useValue: router },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
@@ -85,9 +87,9 @@ describe('TournamentPage loads', () => {
         { provide: ENVIRONMENT, useValue: { urlTermsTournament: 'https://terms.example/torneos' } },
         { provide: TOURNAMENT_URL_OPENER, useValue: vi.fn() },
         { provide: TOURNAMENT_CLOCK, useValue: () => NOW },
-        { provide: UserService, useValue: {} },
+        { provide: UserService, useValue: users },
         { provide: ToastMessageService, useValue: { presentToast: vi.fn() } },
-        { provide: AlertController, useValue: {} },
+        { provide: AlertController, useValue: alerts },
         { provide: ModalController, useValue: {} },
         { provide: ClipboardPort, useValue: {} },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
@@ -108,6 +110,8 @@ describe('TournamentPage loads', () => {
     web = signal({ pushNotificationReceived: { data: { EVENTO_ID: 'g1' } }, onChangeNotificationReceived: null, changes: 4 });
     fcm = signal({ pushNotificationReceivedFcm: null, changesFcm: 0 });
     router = { navigate: vi.fn(async () => true) };
+    users = { getStatusBasic: vi.fn() };
+    alerts = { create: vi.fn(async () => ({ present: async () => undefined })) };
     create();
   });
 
@@ -167,5 +171,21 @@ describe('TournamentPage loads', () => {
   it('opens the configured terms page', () => {
     page.onClickNormas();
     expect(TestBed.inject(TOURNAMENT_URL_OPENER)).toHaveBeenCalledWith('https://terms.example/torneos');
+  });
+
+  it.each([
+    // phone, wallet, position → what the gate shows
+    ['', -500, 'M', 'phone'],
+    [null, 0, 'M', 'phone'],
+    ['600111222', -1, 'M', 'debt'],
+    ['600111222', 0, '-', 'position'],
+    ['600111222', 0, '', 'position'],
+  ])('the join gate with phone %j, wallet %i, position %j stops at the %s step', async (phone, money, footballPosition, stop) => {
+    users.getStatusBasic.mockReturnValue(of({ _id: 'me', phone, footballPosition, _monedero: { money } }));
+    registrations[0].next([]);
+    await page.onClickJoin(page.teams()[0]);
+    const shown = alerts.create.mock.calls.map(([options]) => (options as { header?: string; cssClass?: string }).header ?? (options as { cssClass?: string }).cssClass);
+    expect({ phone: ['CONTAINEREMPTY.COE8'], debt: ['debt-alert'], position: [] }[stop]).toEqual(shown);
+    expect(page.positionModalOpen()).toBe(stop === 'position');
   });
 });
