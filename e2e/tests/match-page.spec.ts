@@ -312,3 +312,31 @@ test('a day ahead, a player with guests asks a change for one of them through th
   // The page reloaded: Leo's row now carries the change mark.
   await expect.poll(() => marksOf(page, 'Leo')).toContain('change-icon.svg');
 });
+
+test('after the match a participant rates the organiser with stars, a pill and a comment, and then sees it read-only', async ({ page, backend }) => {
+  await openMatch(page, 'm-page-started60');
+  await page.getByRole('button', { name: 'Evaluate organizer' }).click();
+  const form = page.locator('app-evaluate-event');
+  const rate = form.getByRole('button', { name: 'Rate' });
+  await expect(rate).toBeDisabled();
+  await form.getByRole('radio', { name: '3 ★' }).click();
+  await form.locator('ion-chip', { hasText: 'Friendly' }).click();
+  await form.getByRole('textbox', { name: 'Leave comment' }).fill('  Muy bien organizado  ');
+  // A tip without exactly two decimals blocks the rating; emptied again, nothing needs paying.
+  await form.getByRole('textbox', { name: 'Leave tip for' }).fill('5');
+  await expect(rate).toBeDisabled();
+  await form.getByRole('textbox', { name: 'Leave tip for' }).fill('');
+  await rate.click();
+
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toContainText('Successful operation');
+  const [sent] = await backend.requests('POST', /^api\/organized-match-evaluate$/);
+  expect(sent.body).toEqual({
+    tip: null, comment: 'Muy bien organizado', idMatch: 'm-page-started60', rate: 3,
+    idOrganizer: 'o-nuria', idMatchGalvanta: null, methodPayment: null, pills: ['FRIENDLY'],
+  });
+
+  await page.getByRole('button', { name: 'Evaluate organizer' }).click();
+  await expect(page.locator('app-evaluate-event').getByRole('radio', { name: '3 ★' })).toBeDisabled();
+  await expect(page.locator('app-evaluate-event').getByRole('button', { name: 'Rate' })).toHaveCount(0);
+});

@@ -278,6 +278,19 @@ export default function match(api) {
   };
   api.post('api/attitude-evaluation/:id', saveRating);
   api.patch('api/attitude-evaluation/:id', saveRating);
-  api.get('api/organized-match-evaluate/pillsEnum', () => ({}));
-  api.get('api/organized-match-evaluate/:idMatch', () => null);
+  // Organiser ratings: state.organizerRatings["player>match"] holds the stored rating.
+  api.get('api/organized-match-evaluate/pillsEnum', () => ({
+    PUNCTUAL: { text: 'Puntual', textEn: 'On time', textFr: "À l'heure" },
+    FRIENDLY: { text: 'Simpático', textEn: 'Friendly', textFr: 'Sympathique' },
+  }));
+  api.post('api/organized-match-evaluate/confirmPaymentTip', () => ({ ok: true }));
+  api.get('api/organized-match-evaluate/:idMatch', (req) => (api.state.organizerRatings ??= {})[`${signedIn(req)?._id}>${req.params.idMatch}`] ?? null);
+  api.post('api/organized-match-evaluate', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const { rate, tip, comment, pills, idMatch } = req.body ?? {};
+    if (!(rate >= 1 && rate <= 5)) return api.reply(400, { message: 'Valoración no válida' });
+    (api.state.organizerRatings ??= {})[`${user._id}>${idMatch}`] = { rate, tip, comment, pills };
+    return { ok: true };
+  });
 }

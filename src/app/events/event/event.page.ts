@@ -67,7 +67,6 @@ import { HeaderDashboardComponent } from '../../shared/components/header-dashboa
 import { OrderUsersPipe } from '../../shared/pipes/order-users.pipe';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { directionsLink } from '../../utils/domain';
-import { FlowPlaceholderComponent } from './flow-placeholder.component';
 import {
   BlockedPage,
   blockedState,
@@ -506,11 +505,10 @@ export class EventPage {
       const [user, organizedMatchEvaluate, pills] = await firstValueFrom(
         forkJoin([this.userService.getStatusBasic(), this.evaluations.getFindByUserAndByMatch(match._id), this.evaluations.getPillsEnum()]),
       );
-      // The rating screen takes { user, organizedMatchEvaluate, match, pills, organizer, idMatch }.
-      void [user, organizedMatchEvaluate, pills];
+      const { EvaluateEventComponent } = await import('../../components/evaluate-event/evaluate-event.component');
       const modal = await this.modals.create({
-        component: FlowPlaceholderComponent,
-        componentProps: { title: 'EVENTOPRINCIPAL.EVP11.4' },
+        component: EvaluateEventComponent,
+        componentProps: { user, organizedMatchEvaluate, match, pills, organizer: match._organizador, idMatch: match._id },
         cssClass: 'setting-modal',
         backdropDismiss: false,
       });

@@ -1,0 +1,277 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { star, starOutline, warningOutline } from 'ionicons/icons';
+import { PAYMENT_MERCHANT_IDENTIFIER } from '../../core/build-constants';
+import { PaymentPort } from '../../core/native/payments.port';
+import { CardSetupResult, EvaluationPill, Match, EvaluationPillCatalogue, Organizer, OrganizerEvaluation, OrganizerEvaluationReply, SavedCard, UserBasic } from '../../models';
+import { CardService } from '../../services/card.service';
+import { LanguageService } from '../../services/languaje/language.service';
+import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
+import { ToastMessageService } from '../../services/toast-message.service';
+import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
+import { LanguagePillsPipe } from '../../shared/pipes/language-pills.pipe';
+import { formatCents } from '../../shared/pipes/precio.pipe';
+import { evaluationBlocked } from '../../shared/pipes/validate-evaluate.pipe';
+import { PaymentComponent } from '../payment/payment.component';
+import { tipCents, tipState } from './tip';
+
+type PillEntry = EvaluationPill & { code: string; value?: boolean };
+
+/**
+ * The rating of an organiser (of a match, or with `galvanta` of a tournament): stars, praise
+ * pills, a comment and an optional tip paid at once by a wallet sheet or a saved card. A stored
+ * rating shows read-only. Closes with "save" once stored (and paid), "close" from its button,
+ * "error" when the backend fails without a message.
+ */
+@Component({
+  selector: 'app-evaluate-event',
+  templateUrl: './evaluate-event.component.html',
+  styleUrl: './evaluate-event.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    LanguagePillsPipe,
+    CustomHeaderComponent,
+    PaymentComponent,
+    IonContent,
+    IonChip,
+    IonIcon,
+    IonTextarea,
+    IonInput,
+    IonList,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
+    IonLabel,
+    IonModal,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+  ],
+})
+export class EvaluateEventComponent implements OnInit {
+  private readonly evaluations = inject(OrganizedMatchEvaluateService);
+  private readonly cards = inject(CardService);
+  private readonly payments = inject(PaymentPort);
+  private readonly toasts = inject(ToastMessageService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject(IonModalToken, { optional: true });
+  protected readonly language = inject(LanguageService).selected;
+
+  readonly user = input.required<UserBasic>();
+  readonly organizer = input.required<Organizer>();
+  readonly idMatch = input.required<string>();
+  readonly galvanta = input<boolean>(false);
+  /** The match page hands its match too; the form does not read it. */
+  readonly match = input<Match | null>(null);
+  readonly pills = input<EvaluationPillCatalogue>({});
+  readonly organizedMatchEvaluate = input<OrganizerEvaluation | null>(null);
+  readonly organizedMatchGalvantaEvaluate = input<OrganizerEvaluation | null>(null);
+
+  protected readonly rate = signal(0);
+  protected readonly pillsArray = signal<PillEntry[]>([]);
+  protected readonly comment = signal('');
+  protected readonly tip = signal('');
+  protected readonly formOfPayments = signal<string | null>(null);
+  protected readonly messageError = signal<string | null>(null);
+  protected readonly loadingSubmit = signal(false);
+  protected readonly isAvailableApplePay = signal(false);
+  protected readonly isAvailableGooglePay = signal(false);
+  protected readonly savedCards = signal<SavedCard[]>([]);
+  protected readonly cardSheetOpen = signal(false);
+  protected readonly readOnly = signal(false);
+  protected readonly stars = [1, 2, 3, 4, 5];
+
+  protected readonly tipValue = computed(() => (this.readOnly() ? 0 : tipCents(this.tip())));
+  protected readonly tipStatus = computed(() => tipState(this.tip(), this.readOnly()));
+  protected readonly methodsDisabled = computed(() => this.tipStatus() !== 'VALID' || this.tipValue() < 100);
+  protected readonly blocked = computed(() =>
+    evaluationBlocked(this.rate(), this.loadingSubmit(), this.formOfPayments() !== null, this.tipValue(), this.tipStatus(), this.comment()),
+  );
+  protected readonly picture = computed(() => this.organizer().pictureUrl || 'assets/img/user1.png');
+  protected readonly currency = computed(() => this.user()._monedero?.divisa?.symbol ?? '');
+
+  constructor() {
+    addIcons({ star, starOutline, warningOutline });
+  }
+
+  ngOnInit(): void {
+    const catalogue = this.pills() ?? {};
+    const stored = this.organizedMatchEvaluate() ?? this.organizedMatchGalvantaEvaluate();
+    this.pillsArray.set(Object.keys(catalogue).map((code) => ({ ...catalogue[code], code, value: stored ? stored.pills?.includes(code) : undefined })));
+    this.savedCards.set(this.user().paymentMethods ?? []);
+    if (stored) {
+      this.readOnly.set(true);
+      this.rate.set(stored.rate);
+      this.tip.set(stored.tip ? formatCents(stored.tip) : '');
+      this.comment.set(stored.comment ?? '');
+    }
+    void this.getAvailability();
+  }
+
+  async getAvailability(): Promise<void> {
+    this.isAvailableApplePay.set(await this.payments.isAvailable('applePay').catch(() => false));
+    this.isAvailableGooglePay.set(await this.payments.isAvailable('googlePay').catch(() => false));
+  }
+
+  protected onRate(value: number): void {
+    if (!this.readOnly()) this.rate.set(value);
+  }
+
+  onClickChip(code: string): void {
+    if (this.readOnly()) return;
+    this.pillsArray.update((list) => list.map((pill) => (pill.code === code ? { ...pill, value: !pill.value } : pill)));
+  }
+
+  protected onTip(value: string | null | undefined): void {
+    this.tip.set(value ?? '');
+    if (tipCents(value ?? '') < 100) this.formOfPayments.set(null);
+  }
+
+  handleChange(value: unknown): void {
+    this.formOfPayments.set(typeof value === 'string' ? value : null);
+  }
+
+  async onClickSendEvaluate(): Promise<void> {
+    if (this.blocked()) return;
+    this.loadingSubmit.set(true);
+    const galvanta = this.galvanta();
+    const tipText = this.tip();
+    try {
+      const reply = await firstValueFrom(
+        this.evaluations.postCreate({
+          tip: tipText === '' ? null : tipCents(tipText),
+          comment: this.comment().trim(),
+          idMatch: galvanta ? null : this.idMatch(),
+          rate: this.rate(),
+          idOrganizer: this.organizer()._id,
+          idMatchGalvanta: galvanta ? this.idMatch() : null,
+          methodPayment: this.formOfPayments(),
+          pills: this.pillsArray().filter((pill) => pill.value).map((pill) => pill.code),
+        }),
+      );
+      if (reply?.requiresAction) await this.handleAction(reply);
+      else if (reply?.appleOrGoogle) await this.methodOfPaymentGoogleAndApplePay(reply);
+      else {
+        this.loadingSubmit.set(false);
+        await this.close({ dismissed: true }, 'save');
+      }
+    } catch (error) {
+      await this.requestFailed(error);
+    }
+  }
+
+  async handleAction(reply: OrganizerEvaluationReply): Promise<void> {
+    this.messageError.set(null);
+    let result;
+    try {
+      result = await this.payments.handleCardAction(reply.clientSecret ?? '');
+    } catch {
+      this.loadingSubmit.set(false);
+      this.messageError.set(null);
+      await this.close({ dismissed: true }, 'error');
+      return;
+    }
+    if (result.error) {
+      this.messageError.set(result.error.message ?? '');
+      this.loadingSubmit.set(false);
+      return;
+    }
+    if (result.paymentIntent?.status === 'requires_confirmation') {
+      try {
+        await firstValueFrom(this.evaluations.postConfirmPaymentTip({ methodPayment: 'card', paymentIntentId: result.paymentIntent.id }));
+        this.loadingSubmit.set(false);
+        await this.close({ dismissed: true }, 'save');
+      } catch (error) {
+        await this.requestFailed(error);
+      }
+      return;
+    }
+    void this.toasts.presentToast(this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    await this.close(undefined, 'error');
+  }
+
+  async methodOfPaymentGoogleAndApplePay(reply: OrganizerEvaluationReply): Promise<void> {
+    const kind = reply.methodPayment === 'applePay' ? 'applePay' : 'googlePay';
+    let sheet;
+    try {
+      sheet = await this.payments.presentSheet({
+        kind,
+        clientSecret: reply.paymentIntentClientSecret ?? '',
+        label: 'KELVANORO',
+        amount: (reply.amount ?? 0) / 100,
+        merchantIdentifier: PAYMENT_MERCHANT_IDENTIFIER,
+        countryCode: 'ES',
+        currency: 'EUR',
+      });
+    } catch (error) {
+      // The plugin itself failed: said like a sheet that did not complete.
+      sheet = { completed: false, code: error instanceof Error ? error.message : '' };
+    }
+    if (!sheet.completed) {
+      this.messageError.set(sheet.code ?? '');
+      this.loadingSubmit.set(false);
+      return;
+    }
+    try {
+      await firstValueFrom(this.evaluations.postConfirmPaymentTip({ paymentIntentId: reply.paymentIntent ?? '', methodPayment: kind }));
+      this.loadingSubmit.set(false);
+      await this.close({ dismissed: true }, 'save');
+    } catch (error) {
+      await this.requestFailed(error);
+    }
+  }
+
+  async paymentSuccess(event: CardSetupResult): Promise<void> {
+    if (event?.status !== 'succeeded') return;
+    try {
+      const { cards } = await firstValueFrom(this.cards.getPaymentMethods());
+      this.user().paymentMethods = cards ?? [];
+      this.savedCards.set(cards ?? []);
+    } catch (failure) {
+      console.error('Saved cards reload', failure);
+    }
+    this.cardSheetOpen.set(false);
+  }
+
+  dismissModal(): Promise<boolean> {
+    return this.close({ dismissed: true }, 'close');
+  }
+
+  private async requestFailed(error: unknown): Promise<void> {
+    this.loadingSubmit.set(false);
+    const body = error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown })?.error;
+    if (body !== null && body !== undefined && body !== '') {
+      const message = (body as { message?: unknown }).message;
+      if (typeof message === 'string') this.messageError.set(message);
+      return;
+    }
+    this.messageError.set(null);
+    void this.toasts.presentToast(this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    await this.close(undefined, 'error');
+  }
+
+  private close(data: unknown, role: string): Promise<boolean> {
+    return this.host ? this.host.dismiss(data, role) : this.modals.dismiss(data, role);
+  }
+}
