@@ -14,6 +14,15 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The barrel ties every Ionic component into one chunk that start-up loads; each entry point
       // (e.g. '@ionic/angular/ion-button', '@ionic/angular/toast-controller') keeps them apart.
+      // The toolkit assigns these properties on the component of a modal or popover it opens,
+      // overwriting whatever the component kept there (and logging an error).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ClassBody > PropertyDefinition[key.name=/^(modal|popover)$/]',
+          message: 'The toolkit reserves "modal" and "popover" on overlay components; use another name (e.g. "sheet").',
+        },
+      ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
