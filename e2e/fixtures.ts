@@ -52,9 +52,10 @@ export class Backend {
 
 /**
  * Console lines that have each pointed at a real fault: the toolkit's errors, an icon it could not
- * load, Angular's coded errors. Uncaught exceptions count as well.
+ * load, Angular's coded errors, anything the content security policy refused. Uncaught exceptions
+ * count as well.
  */
-const FAULT_LINE = /\[Ionic Error\]|\[Ionicons Warning\]|\bNG0\d{3,4}\b/;
+const FAULT_LINE = /\[Ionic Error\]|\[Ionicons Warning\]|\bNG0\d{3,4}\b|\[CSP violation\]/;
 
 /**
  * Third-party hosts that the machines running the suite cannot reach; their failures say nothing
@@ -102,6 +103,12 @@ export const test = base.extend<{ backend: Backend; consoleFaults: RegExp[] }>({
       if (message.type() === 'error' || message.type() === 'warning') note(message.text(), false);
     });
     page.on('pageerror', (error) => note(`${error.name}: ${error.message}`, true));
+    // The browser reports refusals as events; they reach the console through this line.
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`[CSP violation] ${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`),
+      ),
+    );
     await use(page);
     expect(faults, 'console faults of the page').toEqual([]);
   },

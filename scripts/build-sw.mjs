@@ -5,6 +5,7 @@
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { readEnvironment, workerConnectOrigins } from './csp.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const configuration = process.argv.find((a) => a.startsWith('--configuration='))?.split('=')[1] ?? 'production';
@@ -38,6 +39,8 @@ await build({
   sourcemap: configuration === 'development',
   legalComments: 'none',
   plugins: [swapEnvironment],
+  // The worker keeps to the start page's connection list (scripts/csp.mjs), from the same environment.
+  define: { WORKER_CONNECT_SOURCES: JSON.stringify(workerConnectOrigins(await readEnvironment(environmentFile))) },
   logLevel: 'warning',
 });
 console.log(`service worker built for ${configuration}: dist-sw/firebase-messaging-sw.js`);

@@ -5,7 +5,11 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
 import { environment } from './environments/environment';
+import { fetchAllowed } from './sw/fetch-policy';
 import { notificationClickTarget } from './sw/notification-target';
+
+/** The origins the start page's policy lets it connect to, besides its own (set by the worker's build). */
+declare const WORKER_CONNECT_SOURCES: readonly string[];
 
 // Only what this worker uses of the service-worker scope; the app's own type library is the page's.
 interface WindowClientLike {
@@ -18,6 +22,7 @@ interface NotificationClickEventLike extends Event {
 }
 interface WorkerScope {
   location: { origin: string };
+  fetch(input: string | URL | { url: string }, init?: unknown): Promise<unknown>;
   importScripts?: (...urls: string[]) => void;
   clients: {
     matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<WindowClientLike[]>;
@@ -27,6 +32,14 @@ interface WorkerScope {
 }
 
 const worker = self as unknown as WorkerScope;
+
+// 0. The page's connection limits hold here too, for the caching worker and the messaging code alike.
+const unlimitedFetch = worker.fetch.bind(worker);
+worker.fetch = (input, init) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (fetchAllowed(url, worker.location.origin, WORKER_CONNECT_SOURCES)) return unlimitedFetch(input, init);
+  return Promise.reject(new TypeError(`Refused by the content security policy: ${url}`));
+};
 
 // 1. The caching worker, when the build made one; push and clicks work without it.
 try {
