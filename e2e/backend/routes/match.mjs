@@ -222,6 +222,8 @@ export default function match(api) {
       footballPosition: p.footballPosition ?? '-', effectiveOutstandingPayment: false,
       _monedero: { _id: `w-${id}`, money: p.money ?? 0, divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } },
       paymentMethods: [], _bonos: [],
+      // The wallet, saved cards and bonos of the checkout's players, where the payments area keeps them.
+      ...api.paymentRecord?.(id),
     };
   };
 
