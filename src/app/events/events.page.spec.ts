@@ -5,9 +5,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { of, Subject, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { RankingsComponent } from '../components/rankings/rankings.component';
-import { UserProfileComponent } from '../components/profile/public-profile/public-profile.component';
+import { PublicProfileOpener } from '../components/profile/public-profile/public-profile-opener';
 import { AnalyticsService } from '../services/analytics.service';
 import { LanguageService } from '../services/languaje/language.service';
 import { LoadingService } from '../services/loading.service';
@@ -52,6 +52,7 @@ describe('EventsPage', () => {
   let recoveries: ReturnType<typeof signal<number>>;
   let matches: { getWaitListByUser: ReturnType<typeof vi.fn>; postWaitList: ReturnType<typeof vi.fn> };
   let users: { getProfileInforForShield: ReturnType<typeof vi.fn> };
+  let profiles: { open: ReturnType<typeof vi.fn> };
   let ratings: { getRankingAll: ReturnType<typeof vi.fn> };
   let loading: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
   let toasts: { presentToast: ReturnType<typeof vi.fn> };
@@ -69,6 +70,7 @@ describe('EventsPage', () => {
         { provide: ServerHealthService, useValue: { refreshErrorServer: recoveries } },
         { provide: MatchService, useValue: matches },
         { provide: UserService, useValue: users },
+        { provide: PublicProfileOpener, useValue: profiles },
         { provide: RatingsService, useValue: ratings },
         { provide: LoadingService, useValue: loading },
         { provide: ToastMessageService, useValue: toasts },
@@ -103,6 +105,7 @@ describe('EventsPage', () => {
     language = signal('es');
     matches = { getWaitListByUser: vi.fn(), postWaitList: vi.fn().mockReturnValue(of(null)) };
     users = { getProfileInforForShield: vi.fn() };
+    profiles = { open: vi.fn().mockResolvedValue(null) };
     ratings = { getRankingAll: vi.fn() };
     loading = { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) };
     toasts = { presentToast: vi.fn().mockResolvedValue(undefined) };
@@ -266,25 +269,10 @@ describe('EventsPage', () => {
       expect(modals.created).toEqual([]);
     });
 
-    it('opens a tile player with the shield fetched first; a failed fetch only closes the overlay', async () => {
+    it('opens a tile player through the one profile opener, which keeps a failed fetch silent', async () => {
       await create();
-      const shield = new Subject<unknown>();
-      users.getProfileInforForShield.mockReturnValueOnce(shield);
-      const opening = tap()['openModalUserRanking']('u-luis');
-      shield.next({ lastName: 'Moreno' });
-      shield.complete();
-      await opening;
-      expect(modals.created[0]).toEqual({
-        component: UserProfileComponent,
-        componentProps: { userId: 'u-luis', shieldProfileInfo: { lastName: 'Moreno' } },
-        backdropDismiss: false,
-      });
-
-      users.getProfileInforForShield.mockReturnValueOnce(throwError(() => ({ status: 404 })));
-      await tap()['openModalUserRanking']('u-nobody');
-      expect(modals.created).toHaveLength(1);
-      expect(loading.hide).toHaveBeenCalledTimes(2);
-      expect(toasts.presentToast).not.toHaveBeenCalled();
+      await tap()['openModalUserRanking']('u-luis');
+      expect(profiles.open).toHaveBeenCalledWith('u-luis', false);
     });
   });
 });

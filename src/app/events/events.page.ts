@@ -47,7 +47,7 @@ import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 import { OverlayGuard } from '../core/overlay-guard';
 import { replyMessage } from '../core/text';
 import { CardMatch, MatchComponent } from '../components/match/match.component';
-import { UserProfileComponent } from '../components/profile/public-profile/public-profile.component';
+import { PublicProfileOpener } from '../components/profile/public-profile/public-profile-opener';
 import { RankingsComponent } from '../components/rankings/rankings.component';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
 import { MatchSummary } from '../models';
@@ -146,6 +146,7 @@ export class EventsPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayGuard);
+  private readonly profiles = inject(PublicProfileOpener);
   private readonly platform = inject(Platform);
   private readonly title = inject(Title);
   private readonly openUrl = inject(EVENTS_URL_OPENER);
@@ -333,25 +334,9 @@ export class EventsPage implements OnInit {
   }
 
   /** A tile of the MVP strip: that player's public profile, with the shield data fetched first. */
-  protected openModalUserRanking(id: string): Promise<void> {
-    return this.overlays.open('player-shield', () => this.presentPlayerShield(id));
-  }
-
-  private async presentPlayerShield(id: string): Promise<void> {
-    void this.loading.show();
-    try {
-      const shieldProfileInfo = await firstValueFrom(this.userService.getProfileInforForShield(id));
-      await this.loading.hide();
-      const modal = await this.modals.create({
-        component: UserProfileComponent,
-        componentProps: { userId: id, shieldProfileInfo },
-        backdropDismiss: false,
-      });
-      await modal.present();
-    } catch (error) {
-      console.error('Shield', error);
-      await this.loading.hide();
-    }
+  protected async openModalUserRanking(id: string): Promise<void> {
+    // The strip acts on none of the profile's closings; a failed fetch stays silent.
+    await this.profiles.open(id, false);
   }
 
   /** "See more": the yearly rankings, fetched before the modal opens. */

@@ -9,7 +9,6 @@ import {
   input,
   viewChildren,
 } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,16 +18,12 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { OverlayGuard } from '../../core/overlay-guard';
-import { replyMessage } from '../../core/text';
-import { LoadingService } from '../../services/loading.service';
 import { RankingAll, RankingPlayer } from '../../services/ratings.service';
-import { ToastMessageService } from '../../services/toast-message.service';
-import { UserService } from '../../services/user.service';
-import { UserProfileComponent } from '../profile/public-profile/public-profile.component';
+import { PublicProfileOpener } from '../profile/public-profile/public-profile-opener';
+import { PROFILE_GO_EVENT_ROLE } from '../profile/public-profile/profile-go-event';
 
 /** What the modal closes with, always: its opener acts on nothing it returns. */
 export const RANKINGS_CLOSE = { data: { dismissed: true }, role: 'close' } as const;
@@ -52,11 +47,7 @@ export class RankingsComponent {
   private readonly modals = inject(ModalController);
   /** The modal this screen lives in, so closing never hits another modal stacked over it. */
   private readonly host = inject(IonModalToken, { optional: true });
-  private readonly users = inject(UserService);
-  private readonly loading = inject(LoadingService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
-  private readonly overlays = inject(OverlayGuard);
+  private readonly profiles = inject(PublicProfileOpener);
 
   readonly rankingAll = input.required<RankingAll>();
 
@@ -96,29 +87,9 @@ export class RankingsComponent {
     return this.host ? this.host.dismiss(data, role) : this.modals.dismiss(data, role);
   }
 
-  protected openModalUser(userId: string): Promise<void> {
-    return this.overlays.open('player-shield', () => this.presentPlayerShield(userId));
-  }
-
-  private async presentPlayerShield(userId: string): Promise<void> {
-    void this.loading.show();
-    let profile: HTMLIonModalElement;
-    try {
-      const shieldProfileInfo = await firstValueFrom(this.users.getProfileInforForShield(userId));
-      await this.loading.hide();
-      profile = await this.modals.create({
-        component: UserProfileComponent,
-        componentProps: { userId, shieldProfileInfo },
-        backdropDismiss: false,
-        mode: 'ios',
-      });
-      await profile.present();
-    } catch (error) {
-      await this.loading.hide();
-      void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
-      return;
-    }
-    const { role } = await profile.onDidDismiss();
-    if (role === 'go-event') await this.dismissModal();
+  /** A player of the rankings: the profile; once it leaves for a match, the rankings close too. */
+  protected async openModalUser(userId: string): Promise<void> {
+    const closing = await this.profiles.open(userId);
+    if (closing?.role === PROFILE_GO_EVENT_ROLE) await this.dismissModal();
   }
 }
