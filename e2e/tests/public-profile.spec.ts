@@ -116,3 +116,14 @@ test('on the player’s own profile, Follow is disabled', async ({ page }) => {
   await page.waitForTimeout(500);
   await expect(followButton(page)).toHaveClass(/button-disabled/);
 });
+
+test('a player who has not completed the profile gets the information box; one who has does not', async ({ page }) => {
+  await openEvents(page);
+  await page.getByRole('button', { name: 'See more' }).click();
+  await rankings(page).locator('section', { hasText: 'Most matches' }).getByRole('button', { name: /u-newcomer/ }).click();
+  await expect(profile(page).getByRole('note')).toContainText('This user has not updated his/her profile');
+  await profile(page).getByRole('button', { name: 'close' }).first().click();
+  await rankings(page).locator('section', { hasText: 'Highest rated' }).getByRole('button', { name: 'Luis Moreno' }).click();
+  await expect(profile(page).locator('pp-info-section .name')).toHaveText(/Luis Moreno/);
+  await expect(profile(page).getByRole('note')).toHaveCount(0);
+});

@@ -8,8 +8,12 @@ export default function profile(api) {
     state.profileMode = {};
     state.toggleFollows = [];
     // The signed-in player among the rankings, to reach her own profile.
+    // And a newcomer whose shield has neither level nor attitude yet.
     const most = state.events?.rankingAll?.numberEvents;
-    if (most && !most.includes('u-ana')) most.push('u-ana');
+    for (const id of ['u-ana', 'u-newcomer']) if (most && !most.includes(id)) most.push(id);
+    if (state.stats?.shields) {
+      state.stats.shields['u-newcomer'] = { position: '-', countryFlagUrl: '', lastName: 'Nuevo', totalEvents: 0, level: 0, mvps: 0, mvpNominations: 0, attitude: 0, profileImage: '' };
+    }
   });
 
   const cfg = () => api.state.profile;
