@@ -35,7 +35,7 @@ import { ToastMessageService } from '../../services/toast-message.service';
 import { UserService } from '../../services/user.service';
 import { PositionPipe } from '../../shared/pipes/position.pipe';
 import { loadCheckout } from '../contenedor-empty/contenedor-empty.component';
-import { UserProfileComponent } from '../profile/public-profile/public-profile.component';
+import { PublicProfileOpener } from '../profile/public-profile/public-profile-opener';
 import { changeItemKey, leaveNoticeKeys, OwnSheetItem, ownSheetItems, rowMarks, sheetKind } from './row-sheet';
 
 const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
@@ -62,6 +62,7 @@ export class ContenedorUserComponent implements OnInit {
   private readonly toasts = inject(ToastMessageService);
   private readonly errors = inject(ErrorMessageService);
   private readonly users = inject(UserService);
+  private readonly profiles = inject(PublicProfileOpener);
   private readonly matches = inject(MatchService);
   private readonly places = inject(InvitationsRelationshipService);
   private readonly attitude = inject(AttitudeEvaluationService);
@@ -164,25 +165,11 @@ export class ContenedorUserComponent implements OnInit {
   }
 
   async openModalUser(): Promise<void> {
-    const id = this.useDate()._idUser;
-    void this.loading.show();
-    try {
-      const shieldProfileInfo = await firstValueFrom(this.users.getProfileInforForShield(id));
-      const modal = await this.modals.create({
-        component: UserProfileComponent,
-        componentProps: { userId: id, shieldProfileInfo },
-        backdropDismiss: false,
-      });
-      await modal.present();
-      await this.loading.hide();
-      const { data } = await modal.onDidDismiss();
-      const following = (data as { isFollowing?: unknown } | undefined)?.isFollowing;
-      // A profile left for a match or after a failed follow says nothing of the follow state.
-      if (typeof following === 'boolean') this.follow.set(following);
-    } catch (error) {
-      console.error('Shield', error);
-      await this.loading.hide();
-    }
+    // A failed shield fetch stays silent here, as it always has on this row.
+    const closing = await this.profiles.open(this.useDate()._idUser, false);
+    const following = (closing?.data as { isFollowing?: unknown } | undefined)?.isFollowing;
+    // A profile left for a match or after a failed follow says nothing of the follow state.
+    if (typeof following === 'boolean') this.follow.set(following);
   }
 
   async openModalEvaluateUser(): Promise<void> {

@@ -59,6 +59,7 @@ import { FcmService } from '../../services/fcm.service';
 import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastMessageService } from '../../services/toast-message.service';
+import { PublicProfileOpener } from '../../components/profile/public-profile/public-profile-opener';
 import { UserService } from '../../services/user.service';
 import { ServerHealthService } from '../../services/server-health.service';
 import { StorageService } from '../../services/storage/storage.service';
@@ -130,6 +131,7 @@ export class TournamentPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly loading = inject(LoadingService);
   private readonly users = inject(UserService);
+  private readonly profiles = inject(PublicProfileOpener);
   private readonly toasts = inject(ToastMessageService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
@@ -501,27 +503,11 @@ export class TournamentPage implements OnInit {
     });
   }
 
-  /** A player's public profile: the shield data first, then the profile. */
+  /** A player's public profile, through the one opener every screen uses. */
   async openModalUser(slot: TeamSlot): Promise<void> {
     const userId = slot.participant?._user?._id;
     if (!userId) return;
-    await this.loading.show();
-    try {
-      const shieldProfileInfo = await firstValueFrom(this.users.getProfileInforForShield(userId));
-      const { UserProfileComponent } = await import('../../components/profile/public-profile/public-profile.component');
-      await this.loading.hide();
-      const modal = await this.modals.create({
-        component: UserProfileComponent,
-        componentProps: { userId, shieldProfileInfo },
-        backdropDismiss: false,
-        mode: 'ios',
-        cssClass: 'setting-modal',
-      });
-      await modal.present();
-    } catch (failure) {
-      await this.loading.hide();
-      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
-    }
+    await this.profiles.open(userId);
   }
 
   /** Leaving: refused within the 48 hours before the start, counted at the tap; otherwise confirmed first. */
