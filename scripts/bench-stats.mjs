@@ -92,8 +92,12 @@ try {
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     let initialBytes = 0;
+    const initialRequests = new Set();
     cdp.on('Network.responseReceived', (e) => {
-      if (e.type === 'Script' && initialFiles.has(new URL(e.response.url).pathname.replace(/^\//, ''))) initialBytes += e.response.encodedDataLength ?? 0;
+      if (e.type === 'Script' && initialFiles.has(new URL(e.response.url).pathname.replace(/^\//, ''))) initialRequests.add(e.requestId);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (initialRequests.has(e.requestId)) initialBytes += e.encodedDataLength;
     });
 
     await page.goto(`http://localhost:${port}/user?tab=statistics`);

@@ -278,3 +278,18 @@ test.describe('charts', () => {
     await expect(section.getByRole('button', { name: '2022' })).toBeEnabled();
   });
 });
+
+test('a goalkeeper’s tab shows the goals conceded and never asks for the goal record; empty figures say so', async ({ page, backend }) => {
+  await startSignedIn(page, { _id: 'u-keeper', name: 'Íker' });
+  await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
+  await page.goto('/user?tab=statistics');
+  const conceded = page.locator('app-goals-conceded-record');
+  await expect(conceded).toContainText('Goals conceded: 5');
+  await expect(conceded).toContainText('Average: 3');
+  await expect(page.locator('app-goal-record')).toHaveCount(0);
+  await expect(page.locator('app-win-rate')).toContainText('No results data');
+  await expect(page.locator('app-level-history')).toContainText('No level data');
+  await expect(page.locator('app-level-history')).toContainText('Last 10 results');
+  expect(await backend.requests('GET', /^api\/users\/u-keeper\/stats\/goal-record$/)).toHaveLength(0);
+  expect((await backend.requests('GET', /^api\/users\/u-keeper\/stats\/goals-conceded-record$/)).map((r) => r.queryString)).toEqual(['?l=10']);
+});
