@@ -85,7 +85,7 @@ test('a page opened 49 h 30 min before refuses at the tap once an hour has gone 
 
 test('the organiser sheet: before the start the evaluation does nothing and the sheet stays', async ({ page }) => {
   await openAsAna(page, 'g-copa');
-  await page.locator('.organizer', { hasText: 'Irene Gil' }).click();
+  await page.locator('app-tournament-participants .organizer', { hasText: 'Irene Gil' }).click();
   await expect.poll(() => sheetButtons(page)).toEqual(['Profile', 'Evaluate ( To be enabled at the start of the tournament )']);
   // Marked disabled for assistive technology; a tap reaches it all the same.
   await page.locator('ion-action-sheet').getByRole('button', { name: /To be enabled/ }).dispatchEvent('click');
@@ -109,4 +109,30 @@ test('View lineup draws the team read-only: no footer, free places disabled, pen
   await picker.locator('.slot-C button.free').dispatchEvent('click');
   await expect(picker.locator('.slot-C .state')).toHaveText('Disabled');
   await expect(picker.locator('.remove')).toHaveCount(0);
+});
+
+test('after the start the organiser is evaluated for the tournament, and a second time only read', async ({ page, backend }) => {
+  await openAsAna(page, 'g-started');
+  await page.locator('app-tournament-participants .organizer', { hasText: 'Irene Gil' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Evaluate' }).click();
+  const evaluation = page.locator('ion-modal app-evaluate-event');
+  await expect(evaluation).toBeVisible();
+  await evaluation.getByRole('radio', { name: '5 ★' }).click();
+  await evaluation.locator('ion-button.rate').click();
+  await expect(page.locator('ion-toast')).toContainText('Successful operation');
+  const [sent] = await backend.requests('POST', /^api\/organized-match-evaluate$/);
+  expect(sent.body).toMatchObject({ rate: 5, idMatch: null, idMatchGalvanta: 'g-started' });
+
+  await page.locator('app-tournament-participants .organizer', { hasText: 'Irene Gil' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Evaluate' }).click();
+  await expect(page.locator('ion-modal app-evaluate-event').getByRole('radio', { name: '5 ★' })).toBeDisabled();
+});
+
+test('a failing evaluation request shows its message and opens nothing', async ({ page, backend }) => {
+  await openAsAna(page, 'g-started');
+  await backend.fault({ path: '^api/organized-match-evaluate/pillsEnum$', status: 500, body: { message: 'Sin pastillas' }, times: 1 });
+  await page.locator('app-tournament-participants .organizer', { hasText: 'Irene Gil' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Evaluate' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Sin pastillas');
+  await expect(page.locator('ion-modal app-evaluate-event')).toHaveCount(0);
 });

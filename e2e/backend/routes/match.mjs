@@ -290,9 +290,10 @@ export default function match(api) {
   api.post('api/organized-match-evaluate', (req) => {
     const user = signedIn(req);
     if (!user) return unauthorised();
-    const { rate, tip, comment, pills, idMatch } = req.body ?? {};
+    const { rate, tip, comment, pills, idMatch, idMatchGalvanta } = req.body ?? {};
     if (!(rate >= 1 && rate <= 5)) return api.reply(400, { message: 'Valoración no válida' });
-    (api.state.organizerRatings ??= {})[`${user._id}>${idMatch}`] = { rate, tip, comment, pills };
+    // A tournament's evaluation comes with idMatch null and the tournament in idMatchGalvanta.
+    (api.state.organizerRatings ??= {})[`${user._id}>${idMatch ?? idMatchGalvanta}`] = { rate, tip, comment, pills };
     return { ok: true };
   });
 }

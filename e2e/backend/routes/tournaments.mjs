@@ -343,4 +343,11 @@ export default function tournaments(api) {
     api.emit('eventComment', comment);
     return comment;
   });
+
+  // The player's evaluation of a tournament's organiser, stored by the match area's evaluation route.
+  api.get('api/organized-match-evaluate/byIdMatchGalvanta/:id', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    return (api.state.organizerRatings ?? {})[`${user._id}>${req.params.id}`] ?? null;
+  });
 }

@@ -1,8 +1,8 @@
 import { InjectionToken, Type } from '@angular/core';
 
 /**
- * The organiser's profile and evaluation modals, which the match page owns. Each loader yields the
- * screen, or null while this build has none (the evaluation, for now): its action then does nothing.
+ * The organiser's profile and evaluation modals, which the match page owns, fetched on first use.
+ * A loader may yield null (a build without that screen): its action then does nothing.
  */
 export interface OrganizerScreens {
   profile(): Promise<Type<unknown> | null>;
@@ -13,6 +13,6 @@ export const ORGANIZER_SCREENS = new InjectionToken<OrganizerScreens>('ORGANIZER
   providedIn: 'root',
   factory: () => ({
     profile: () => import('../../components/organizer-profile/organizer-profile.component').then((m) => m.OrganizerProfileComponent),
-    evaluate: async () => null,
+    evaluate: () => import('../../components/evaluate-event/evaluate-event.component').then((m) => m.EvaluateEventComponent),
   }),
 });
