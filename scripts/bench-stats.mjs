@@ -174,3 +174,7 @@ console.log(`  filtered widgets      ${filter.toFixed(0)} ms after applying (${v
 console.log(`  cached level point    ${tap.toFixed(0)} ms from the tap to its card (${verdict(tap, TARGET_TAP)} the ${TARGET_TAP} ms target)`);
 console.log(`  initial JS            ${kb(median(results.map((r) => r.initialBytes)))} transferred (${kb(initialGzip)} gzip); chart.js ${chartInInitial ? 'IN' : 'absent from'} the initial JS`);
 console.log(`  chart chunk           ${chartChunk ? `${chartChunk}, ${kb(readFileSync(join(staticDir, chartChunk)).length)} raw, ${kb(gzipSync(readFileSync(join(staticDir, chartChunk)), { level: 9 }).length)} gzip` : 'not found'}`);
+
+// The public profile, opened from the rankings, on the same build.
+const { benchProfile } = await import('./bench-profile.mjs');
+await benchProfile({ staticDir, port: port + 1, runs });

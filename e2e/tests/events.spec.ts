@@ -213,7 +213,7 @@ test('the yearly rankings open from the page, and a player’s shield opens from
 
   await rankings.locator('section', { hasText: 'Highest rated' }).getByRole('button', { name: 'Luis Moreno' }).click();
   const profile = page.locator('ion-modal app-public-profile');
-  await expect(profile.getByRole('heading', { name: 'Moreno', exact: true })).toBeVisible();
+  await expect(profile.locator('app-user-shield .surname')).toHaveText('Moreno');
   await profile.getByRole('button', { name: 'Close' }).click();
   await expect(profile).toHaveCount(0);
   await expect(rankings).toBeVisible();
@@ -225,7 +225,7 @@ test('the yearly rankings open from the page, and a player’s shield opens from
 test('a tile of the MVP strip opens that player’s shield', async ({ page }) => {
   await openEvents(page);
   await page.locator('.mvp').getByRole('button', { name: 'Marta Jiménez Castellanos de la Fuente' }).click();
-  await expect(page.locator('ion-modal app-public-profile').getByRole('heading', { name: 'Jiménez Castellanos de la Fuente', exact: true })).toBeVisible();
+  await expect(page.locator('ion-modal app-public-profile app-user-shield .surname')).toHaveText('Jiménez Castellanos de la Fuente');
 });
 
 for (const palette of ['light', 'dark'] as const) {

@@ -23,7 +23,7 @@ async function openFromRankings(page: Page, name = 'Luis Moreno') {
 const followButton = (page: Page) => profile(page).locator('pp-follow-section ion-button');
 const followers = (page: Page) => profile(page).locator('pp-follow-section .counts span').first();
 
-test('from the rankings: the shield at once, then identity, counts and upcoming matches; the statistics block only when scrolled to', async ({ page, backend }) => {
+test('from the rankings: the shield at once, then identity, counts and upcoming matches; the statistics only when scrolled to', async ({ page, backend }) => {
   await openEvents(page);
   await openFromRankings(page);
   expect(await backend.requests('GET', /^api\/users\/u-luis\/profile-info\/shield$/)).toHaveLength(1);
@@ -37,9 +37,13 @@ test('from the rankings: the shield at once, then identity, counts and upcoming 
   await expect(profile(page).getByRole('note')).toHaveCount(0);
   expect(await backend.requests('GET', /^api\/users\/u-luis\/stats\/(win-rate|goal-record|level-history)$/)).toHaveLength(0);
 
-  await expect(profile(page).locator('pp-profile-statistics')).toHaveCount(0);
   await profile(page).locator('.upcoming').scrollIntoViewIfNeeded();
-  await expect(profile(page).locator('pp-profile-statistics .label').first()).toHaveText('Last 10 results');
+  await expect.poll(async () => (await backend.requests('GET', /^api\/users\/u-luis\/stats\/(win-rate|goal-record|goals-conceded-record|level-history)$/)).map((r) => `${r.path.split('/').pop()}${r.queryString}`).sort()).toEqual([
+    'goal-record?l=10',
+    'level-history',
+    'win-rate?l=10',
+  ]);
+  await expect(profile(page).locator('pp-profile-statistics').getByText('Last 10 results').first()).toBeVisible();
   // Shield fetched once, by the opener.
   expect(await backend.requests('GET', /^api\/users\/u-luis\/profile-info\/shield$/)).toHaveLength(1);
 });
@@ -93,15 +97,14 @@ test('an upcoming match closes the profile and the rankings and opens the match;
   await expect(page).toHaveURL(/\/events\/m-today-alcobendas$/);
 });
 
-test('a goalkeeper from the MVP strip gets goals conceded; her about-me shows as characters', async ({ page }) => {
+test('a goalkeeper from the MVP strip gets goals conceded; her about-me shows as characters', async ({ page, backend }) => {
   await openEvents(page);
   await page.locator('.mvp').getByRole('button', { name: 'Marta Jiménez Castellanos de la Fuente' }).click();
   await expect(profile(page)).toBeVisible();
   await expect(profile(page).locator('pp-info-section .about')).toHaveText("<script>alert('hola')</script> portera");
   await expect(profile(page).locator('.upcoming')).toHaveCount(0);
-  await profile(page).locator('app-skeleton.statistics-placeholder').scrollIntoViewIfNeeded();
-  await expect(profile(page).locator('pp-profile-statistics .goals-conceded-record')).toHaveCount(1);
-  await expect(profile(page).locator('pp-profile-statistics .goal-record')).toHaveCount(0);
+  await profile(page).locator('pp-profile-statistics, app-skeleton.statistics-placeholder').first().scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await backend.requests('GET', /^api\/users\/u-marta\/stats\/(goal-record|goals-conceded-record)$/)).map((r) => r.path.split('/').pop())).toEqual(['goals-conceded-record']);
 });
 
 test('on the player’s own profile, Follow is disabled', async ({ page }) => {
@@ -112,4 +115,15 @@ test('on the player’s own profile, Follow is disabled', async ({ page }) => {
   await expect(followButton(page)).toHaveText('Follow');
   await page.waitForTimeout(500);
   await expect(followButton(page)).toHaveClass(/button-disabled/);
+});
+
+test('a player who has not completed the profile gets the information box; one who has does not', async ({ page }) => {
+  await openEvents(page);
+  await page.getByRole('button', { name: 'See more' }).click();
+  await rankings(page).locator('section', { hasText: 'Most matches' }).getByRole('button', { name: /u-newcomer/ }).click();
+  await expect(profile(page).getByRole('note')).toContainText('This user has not updated his/her profile');
+  await profile(page).getByRole('button', { name: 'close' }).first().click();
+  await rankings(page).locator('section', { hasText: 'Highest rated' }).getByRole('button', { name: 'Luis Moreno' }).click();
+  await expect(profile(page).locator('pp-info-section .name')).toHaveText(/Luis Moreno/);
+  await expect(profile(page).getByRole('note')).toHaveCount(0);
 });

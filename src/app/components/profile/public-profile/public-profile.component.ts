@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +20,9 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { UserService } from '../../../services/user.service';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
 import { CardMatch, MatchComponent } from '../../match/match.component';
+import { UserShieldComponent } from '../../user-shield/user-shield.component';
+import { EventsPlayedComponent } from '../events-played/events-played.component';
+import { StatsFilterService } from '../shared/stats-filter.service';
 import { FollowSectionComponent } from './follow-section/follow-section.component';
 import { InfoSectionComponent } from './info-section/info-section.component';
 import { PROFILE_GO_EVENT, PROFILE_GO_EVENT_ROLE } from './profile-go-event';
@@ -63,10 +65,11 @@ export function notUpdated(shield: Partial<Pick<ShieldProfileInfo, 'level' | 'at
   styleUrl: './public-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
+    // Its own filter, left at the last 10 events: the account page's choice never reaches it.
+    StatsFilterService,
     { provide: PROFILE_GO_EVENT, useFactory: () => { const profile = inject(UserProfileComponent); return (matchId: string) => profile.onGoEvent(matchId); } },
   ],
   imports: [
-    DecimalPipe,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -76,8 +79,10 @@ export function notUpdated(shield: Partial<Pick<ShieldProfileInfo, 'level' | 'at
     IonIcon,
     IonContent,
     SkeletonComponent,
+    UserShieldComponent,
     InfoSectionComponent,
     FollowSectionComponent,
+    EventsPlayedComponent,
     ProfileStatisticsComponent,
     MatchComponent,
   ],
