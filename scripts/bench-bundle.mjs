@@ -12,7 +12,12 @@ if (!existsSync(join(dir, 'index.html')) || process.argv.includes('--build')) {
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 // The start-up set: the page's scripts and every chunk they import statically, transitively.
 const initial = new Set();
-const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+// With the content security policy on, the build writes no script tags of its own: an inline loader
+// lists them instead (`var scripts = [['main-….js', 'module', …]]`). Read both forms, same origin only.
+const queue = [
+  ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]),
+  ...[...html.matchAll(/\[\s*'([\w.-]+\.js)'\s*,/g)].map((m) => m[1]),
+].filter((f) => !/^[a-z]+:/i.test(f));
 while (queue.length) {
   const file = queue.pop();
   if (initial.has(file)) continue;
