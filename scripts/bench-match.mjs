@@ -8,14 +8,12 @@
 //   - a tap on the match's card in the events list → the 30th row.
 //
 //   node scripts/bench-match.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5]
-import { spawnSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { createBackend } from '../e2e/backend/server.mjs';
 import { tokenFor } from '../e2e/backend/token.mjs';
+import { chromiumPath, median, arg, ensureBuild } from './bench-kit.mjs';
 
-const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3951));
 const runs = Number(arg('runs', 5));
@@ -25,28 +23,7 @@ const TARGET_ROWS_AFTER_REPLY = 300;
 const TARGET_CLS = 0.02;
 const TARGET_FIRST_CONTENT_RATIO = 1.1;
 
-if (process.argv.includes('--build') || !existsSync(join(staticDir, 'index.html'))) {
-  const out = staticDir.replace(/\/browser$/, '');
-  const sw = spawnSync('node', ['scripts/build-sw.mjs', '--configuration=e2e'], { stdio: 'inherit' });
-  if (sw.status !== 0) process.exit(sw.status ?? 1);
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+ensureBuild(staticDir);
 
 const backend = await createBackend({ port, staticDir, quiet: true });
 // The match's card joins today's list, a few minutes ahead, so the events page shows it first.

@@ -7,7 +7,6 @@
 //
 //   node scripts/bench-profile.mjs [--static=www-e2e/browser] [--port=3953] [--runs=5]
 // Also run by bench:stats after the statistics tab's figures.
-import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,25 +14,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createBackend } from '../e2e/backend/server.mjs';
 import { tokenFor } from '../e2e/backend/token.mjs';
+import { chromiumPath, median, kb, arg } from './bench-kit.mjs';
 
 const TARGET_SHIELD = 1000;
 const TARGET_CHARTS = 1000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 export async function benchProfile({ staticDir, port = 3953, runs = 5 }) {
   const isChartCode = (code) => code.includes('doughnut') && code.includes('borderSkipped');
@@ -116,6 +100,5 @@ export async function benchProfile({ staticDir, port = 3953, runs = 5 }) {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
-  const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
-  await benchProfile({ staticDir: resolve(arg('static', 'www-e2e/browser')), port: Number(arg('port', 3953)), runs: Number(arg('runs', 5)) });
+    await benchProfile({ staticDir: resolve(arg('static', 'www-e2e/browser')), port: Number(arg('port', 3953)), runs: Number(arg('runs', 5)) });
 }

@@ -3,28 +3,18 @@
 // Prints the median and the slowest of the timed decodes.
 //
 //   node scripts/bench-qr.mjs [--runs=30] [--slowdown=4]
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
 import QRCode from 'qrcode';
+import { chromiumPath, arg } from './bench-kit.mjs';
 
-const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const runs = Number(arg('runs', 30));
 const slowdown = Number(arg('slowdown', 4));
 const WIDTH = 1280;
 const HEIGHT = 720;
 // The claim the browser suite's camera shows.
 const CLAIM = JSON.stringify({ match: 'm-today-free', organizer: 'pablo', key: 'K-2027-01-01' });
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The frame as the canvas hands it to the decoder: RGBA, a white ground, the code centred. */
 function frame() {

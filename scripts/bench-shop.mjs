@@ -5,15 +5,12 @@
 // the page until it settles, and the JavaScript sent at start.
 //
 //   node scripts/bench-shop.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5] [--count=300]
-import { spawnSync, execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { createBackend } from '../e2e/backend/server.mjs';
 import { tokenFor } from '../e2e/backend/token.mjs';
+import { chromiumPath, median, kb, arg, ensureBuild, initialScripts } from './bench-kit.mjs';
 
-const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3951));
 const runs = Number(arg('runs', 5));
@@ -22,41 +19,9 @@ const TARGET_FIRST_CARD = 1500;
 const TARGET_FULL_GRID = 300;
 const TARGET_CLS = 0.02;
 
-if (process.argv.includes('--build') || !existsSync(join(staticDir, 'index.html'))) {
-  const out = staticDir.replace(/\/browser$/, '');
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+ensureBuild(staticDir);
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-
-// The initial JavaScript: the start page's scripts and everything they import statically.
-const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
-const initialFiles = new Set();
-const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
-while (pending.length) {
-  const file = pending.pop();
-  if (initialFiles.has(file) || !existsSync(join(staticDir, file))) continue;
-  initialFiles.add(file);
-  const code = readFileSync(join(staticDir, file), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;}\s])import(?:[^"'()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
-}
-const initialRaw = [...initialFiles].reduce((sum, f) => sum + readFileSync(join(staticDir, f)).length, 0);
-const initialGzip = [...initialFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(staticDir, f)), { level: 9 }).length, 0);
+const { files: initialFiles, raw: initialRaw, gzip: initialGzip } = initialScripts(staticDir);
 
 const backend = await createBackend({ port, staticDir, quiet: true });
 const seed = { count };

@@ -9,7 +9,7 @@
 //   node scripts/bench-start.mjs [--build] [--runs=5] [--static=www-e2e/browser] [--port=3960]
 //                                [--only=login|events] [--shifts] [--requests]
 // --shifts prints the nodes that moved in each layout shift; --requests the requests of the last run.
-import { spawnSync, execFileSync, execSync } from 'node:child_process';
+import { spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import http2 from 'node:http2';
@@ -20,8 +20,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createBackend } from '../e2e/backend/server.mjs';
 import { tokenFor } from '../e2e/backend/token.mjs';
+import { chromiumPath, median, arg } from './bench-kit.mjs';
 
-const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const flag = (name) => process.argv.includes(`--${name}`);
 const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3960));
@@ -41,15 +41,6 @@ if (flag('build') || !existsSync(join(staticDir, 'index.html'))) {
   ]) {
     const built = spawnSync(cmd, args, { stdio: 'inherit' });
     if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
-  } catch {
-    return undefined;
   }
 }
 
@@ -231,11 +222,6 @@ async function measure(target) {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (v) => `${v.toFixed(0)} ms`;
 const kib = (v) => `${(v / 1024).toFixed(0)} KiB`;
 
