@@ -4,6 +4,8 @@ import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { tokenFor } from '../e2e/backend/token.mjs';
 
 /** The value of `--name=value` on the command line, else the fallback. */
 export const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
@@ -62,4 +64,25 @@ export function initialScripts(staticDir) {
   const raw = [...files].reduce((sum, f) => sum + read(f).length, 0);
   const gzip = [...files].reduce((sum, f) => sum + gzipSync(read(f), { level: 9 }).length, 0);
   return { files, raw, gzip };
+}
+
+/** Debian's Chromium, headless, without the background traffic that the closed network here refuses. */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+/** A phone-sized page in English whose player is already signed in (and answered the push question). */
+export async function signedInPhonePage(browser, user = { _id: 'u-ana', name: 'Ana' }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'en-GB', deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript((token) => {
+    localStorage.setItem('kelvanoroToken', token);
+    localStorage.setItem('kelvanoroLanguage', 'en');
+    localStorage.setItem('kelvanoroPush', 'false');
+  }, tokenFor(user));
+  return { context, page };
 }

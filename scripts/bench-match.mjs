@@ -9,10 +9,8 @@
 //
 //   node scripts/bench-match.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5]
 import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
 import { createBackend } from '../e2e/backend/server.mjs';
-import { tokenFor } from '../e2e/backend/token.mjs';
-import { chromiumPath, median, arg, ensureBuild } from './bench-kit.mjs';
+import { median, arg, ensureBuild, launchChromium, signedInPhonePage } from './bench-kit.mjs';
 
 const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3951));
@@ -61,20 +59,10 @@ const watcher = (rows) => {
 const matchReplyEnd = (id) =>
   performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`/api/matches/${id}`)).at(-1)?.responseEnd ?? null;
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = await launchChromium();
 
 async function coldPage() {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'en-GB', deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.addInitScript((token) => {
-    localStorage.setItem('kelvanoroToken', token);
-    localStorage.setItem('kelvanoroLanguage', 'en');
-    localStorage.setItem('kelvanoroPush', 'false');
-  }, tokenFor({ _id: 'u-ana', name: 'Ana' }));
+  const { context, page } = await signedInPhonePage(browser);
   await page.addInitScript(watcher, ROWS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

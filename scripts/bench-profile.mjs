@@ -11,10 +11,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { createBackend } from '../e2e/backend/server.mjs';
-import { tokenFor } from '../e2e/backend/token.mjs';
-import { chromiumPath, median, kb, arg } from './bench-kit.mjs';
+import { median, kb, arg, launchChromium, signedInPhonePage } from './bench-kit.mjs';
 
 const TARGET_SHIELD = 1000;
 const TARGET_CHARTS = 1000;
@@ -27,21 +25,11 @@ export async function benchProfile({ staticDir, port = 3953, runs = 5 }) {
   const profileCode = profileChunk ? readFileSync(join(staticDir, profileChunk), 'utf8') : '';
 
   const backend = await createBackend({ port, staticDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const results = [];
   try {
     for (let run = 1; run <= runs; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'en-GB', deviceScaleFactor: 1 });
-      const page = await context.newPage();
-      await page.addInitScript((token) => {
-        localStorage.setItem('kelvanoroToken', token);
-        localStorage.setItem('kelvanoroLanguage', 'en');
-        localStorage.setItem('kelvanoroPush', 'false');
-      }, tokenFor({ _id: 'u-ana', name: 'Ana' }));
+      const { context, page } = await signedInPhonePage(browser);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 

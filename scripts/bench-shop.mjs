@@ -6,10 +6,8 @@
 //
 //   node scripts/bench-shop.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5] [--count=300]
 import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
 import { createBackend } from '../e2e/backend/server.mjs';
-import { tokenFor } from '../e2e/backend/token.mjs';
-import { chromiumPath, median, kb, arg, ensureBuild, initialScripts } from './bench-kit.mjs';
+import { median, kb, arg, ensureBuild, initialScripts, launchChromium, signedInPhonePage } from './bench-kit.mjs';
 
 const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3951));
@@ -51,22 +49,12 @@ const watcher = (expected) => {
 const lastReplyEnd = () =>
   performance.getEntriesByType('resource').filter((e) => /\/api\/products$/.test(e.name)).at(-1)?.responseEnd ?? null;
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = await launchChromium();
 
 const results = [];
 try {
   for (let run = 1; run <= runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'en-GB', deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    await page.addInitScript((token) => {
-      localStorage.setItem('kelvanoroToken', token);
-      localStorage.setItem('kelvanoroLanguage', 'en');
-      localStorage.setItem('kelvanoroPush', 'false');
-    }, tokenFor({ _id: 'u-ana', name: 'Ana' }));
+    const { context, page } = await signedInPhonePage(browser);
     await page.addInitScript(watcher, count);
 
     const cdp = await context.newCDPSession(page);

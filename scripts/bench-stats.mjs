@@ -8,10 +8,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { createBackend } from '../e2e/backend/server.mjs';
-import { tokenFor } from '../e2e/backend/token.mjs';
-import { chromiumPath, median, kb, arg, ensureBuild, initialScripts } from './bench-kit.mjs';
+import { median, kb, arg, ensureBuild, initialScripts, launchChromium, signedInPhonePage } from './bench-kit.mjs';
 
 const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3952));
@@ -33,11 +31,7 @@ const seed = { count };
 backend.api.onReset((state) => (state.statsBench = seed));
 backend.api.state.statsBench = seed;
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = await launchChromium();
 
 // Every chart drawn: the four canvases sized by their charts and the ring's figure in place.
 const chartsDrawn = () =>
@@ -49,13 +43,7 @@ const chartsDrawn = () =>
 const results = [];
 try {
   for (let run = 1; run <= runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'en-GB', deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    await page.addInitScript((token) => {
-      localStorage.setItem('kelvanoroToken', token);
-      localStorage.setItem('kelvanoroLanguage', 'en');
-      localStorage.setItem('kelvanoroPush', 'false');
-    }, tokenFor({ _id: 'u-ana', name: 'Ana' }));
+    const { context, page } = await signedInPhonePage(browser);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
