@@ -9,6 +9,7 @@
 // users/can-request-in-app-review.
 
 const MINUTE = 60_000;
+const guestName = (guest) => (typeof guest === 'string' ? guest : guest.name);
 
 function buildMatch(cfg, entry, now) {
   const invitations = [];
@@ -24,19 +25,21 @@ function buildMatch(cfg, entry, now) {
       methodPayment: place.method ?? 'cash',
       externalPaymentProcess: !!place.external,
       avisoEvento: false,
-      friends: place.guests ?? [],
+      friends: (place.guests ?? []).map(guestName),
       team: null,
       requestedChange: place.requestedChangeMinutesAgo !== undefined,
       requestedChangeAt: requestedAt,
     });
     for (const guest of place.guests ?? []) {
+      // A guest is a name (paid as the host's place) or { name, method, status, external }.
+      const g = typeof guest === 'string' ? { name: guest } : guest;
       invitations.push({
         _id: `inv-${entry.id}-${++n}`,
-        status: place.guestStatus ?? place.status,
+        status: g.status ?? place.guestStatus ?? place.status,
         user: place.user,
-        nonUserName: guest,
-        methodPayment: place.method ?? 'cash',
-        externalPaymentProcess: false,
+        nonUserName: g.name,
+        methodPayment: g.method ?? place.method ?? 'cash',
+        externalPaymentProcess: !!g.external,
         avisoEvento: false,
         friends: [],
         team: null,

@@ -23,9 +23,8 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { replyMessage } from '../../core/text';
-import { FlowPlaceholderComponent } from '../../events/event/flow-placeholder.component';
 import { BlockedPage, hoursToStart } from '../../events/event/match-state';
-import { FlowResult, Match, PlayerRow } from '../../models';
+import { FlowResult, Match, PlayerRow, UserBasic } from '../../models';
 import { AttitudeEvaluationService } from '../../services/attitude-evaluation.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
@@ -262,14 +261,27 @@ export class ContenedorUserComponent implements OnInit {
 
   async onClickUserModify(): Promise<void> {
     void this.loading.show();
+    let user: UserBasic;
     try {
-      const user = await firstValueFrom(this.users.getStatusBasic());
-      await this.loading.hide();
-      await this.openAndForward('CONTAINERUSER.COU8.2', false, { userAdd: this.useDate(), user, match: this.match(), differenceHour: this.differenceHour });
+      user = await firstValueFrom(this.users.getStatusBasic());
     } catch (error) {
       await this.loading.hide();
       void this.toasts.presentToast(this.failureText(error), 'danger', null);
+      return;
     }
+    await this.loading.hide();
+    const [{ GeneralPaymentMethodComponent }, { ModifyUserNewComponent }] = await Promise.all([
+      import('../general-payment-method/general-payment-method.component'),
+      import('../modify-user-new/modify-user-new.component'),
+    ]);
+    const modal = await this.modals.create({
+      component: GeneralPaymentMethodComponent,
+      componentProps: { componentRoot: ModifyUserNewComponent, userAdd: this.useDate(), user, match: this.match(), differenceHour: this.differenceHour },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss();
+    this.confirmUser.emit({ data, role });
   }
 
   async onClickPay(): Promise<void> {
@@ -298,16 +310,6 @@ export class ContenedorUserComponent implements OnInit {
       await this.loading.hide();
       void this.toasts.presentToast(this.translate.instant('PERFIL.P25'), 'medium', 4000);
     }
-  }
-
-  /** Opens a flow's host and hands its close, unchanged, to the page. */
-  private async openAndForward(title: string, backdropDismiss: boolean, handed: Record<string, unknown>): Promise<void> {
-    // The flow's own screens take `handed` once they are part of the build.
-    void handed;
-    const modal = await this.modals.create({ component: FlowPlaceholderComponent, componentProps: { title }, backdropDismiss });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss();
-    this.confirmUser.emit({ data, role });
   }
 
   private failureText(error: unknown): string {

@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { PaymentPort } from '../../core/native/payments.port';
+import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { replyMessage } from '../../core/text';
+import type { FriendsPaymentBody, Match, UserBasic } from '../../models';
+import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
+import { ToastMessageService } from '../../services/toast-message.service';
+import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
+import { STACK_ANIMATION, modalOf, stackOf } from '../../utils/modal-host';
+import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
+import type { FriendsPaymentSummary } from '../modify-user-new/guests';
+import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
+import { guestsTotal } from './guests-total';
+
+/**
+ * The guests checkout: the guests and the own cash place paid together by wallet, a wallet sheet or
+ * a saved card. Cards and sheets run the guests family of the payment sequences; the wallet is one
+ * request under the same lock. A paid checkout closes the whole guests modal; nothing is cash here.
+ */
+@Component({
+  selector: 'app-finish-general-payment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, CustomHeaderComponent, EventPurchaseResumeComponent, ListOfPaymentMethodsComponent],
+  template: `
+    <app-custom-header title="PAGOFINAL.PAF1" [arrowBack]="true" (goBack)="onClickGoBack()" (dismiss)="dismissModal()" />
+    <ion-content class="ion-padding">
+      <app-event-purchase-resume
+        [name]="match().name"
+        [address]="match()._field.address ?? ''"
+        [date]="match().date"
+        [price]="total()"
+        [friends]="friends()?.number"
+      />
+      <h3 class="heading">{{ 'AMIGOS.AM11.6' | translate }}</h3>
+      <app-list-of-payment-methods
+        [match]="match()"
+        [user]="user()"
+        [isAvailableApplePay]="isAvailableApplePay()"
+        [isAvailableGooglePay]="isAvailableGooglePay()"
+        [paymentCharge]="paymentCharge()"
+        (paymentsOptions)="handleChange($event)"
+      />
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <p class="error" role="alert">{{ messageError() }}</p>
+        <ion-button expand="block" [disabled]="!paymentsOptions() || paymentCharge()" (click)="onClickPayment()">
+          {{ 'PAGOFINAL.PAF5.16' | translate }}
+        </ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styleUrl: '../finish-payment/finish-payment.component.scss',
+})
+export class FinishGeneralPaymentComponent implements OnInit {
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly port = inject(PaymentPort);
+  private readonly invitations = inject(InvitationsRelationshipService);
+  private readonly toasts = inject(ToastMessageService);
+  private readonly translate = inject(TranslateService);
+
+  readonly summary = input.required<FriendsPaymentSummary>();
+  readonly match = input.required<Match>();
+  readonly user = input.required<UserBasic>();
+
+  private readonly totals = computed(() => guestsTotal(this.summary(), this.match().price));
+  readonly friends = computed(() => this.totals().friends);
+  readonly userPayment = computed(() => this.totals().userPayment);
+  readonly total = computed(() => this.totals().total);
+  readonly isAvailableApplePay = signal(false);
+  readonly isAvailableGooglePay = signal(false);
+  readonly paymentsOptions = signal<string | null>(null);
+
+  private readonly payment = createPaymentSequence('guests', { close: (r) => this.closeWith(r.role, r.data) });
+  readonly paymentCharge = this.payment.busy;
+  readonly messageError = this.payment.errorLine;
+
+  ngOnInit(): void {
+    void this.port.isAvailable('applePay').then((on) => this.isAvailableApplePay.set(on), () => undefined);
+    void this.port.isAvailable('googlePay').then((on) => this.isAvailableGooglePay.set(on), () => undefined);
+  }
+
+  handleChange(code: string): void {
+    this.paymentsOptions.set(code);
+  }
+
+  async onClickPayment(): Promise<void> {
+    const method = this.paymentsOptions();
+    if (!method || this.paymentCharge()) return;
+    const body: FriendsPaymentBody = { _match: this.summary()._match, friendsAdd: this.summary().friendsAdd, methodPayment: method };
+    if (method === 'moneder') return this.payByWallet(body);
+    if (method === 'applePay' || method === 'googlePay') return this.payment.payWithSheet({ body }, method);
+    return this.payment.payWithCard({ body });
+  }
+
+  private async payByWallet(body: FriendsPaymentBody): Promise<void> {
+    this.messageError.set(null);
+    const answer = await this.payment.runAlone(this.invitations.postAddFriendsByPurse({ ...body, methodPayment: 'moneder' }));
+    if (!answer) return;
+    if (answer.ok) return this.closeWith('success', { resp: answer.value });
+    void this.toasts.presentToast(replyMessage(answer.failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    this.closeWith('error');
+  }
+
+  onClickGoBack(): void {
+    if (this.paymentCharge()) return;
+    this.payment.dispose();
+    void stackOf(this.host)?.pop(STACK_ANIMATION);
+  }
+
+  dismissModal(): void {
+    if (this.paymentCharge()) return;
+    this.closeWith('close', { dismissed: true });
+  }
+
+  private closeWith(role: string | undefined, data?: unknown): void {
+    this.payment.dispose();
+    void modalOf(this.host)?.dismiss(data, role);
+  }
+}
