@@ -92,6 +92,8 @@ export default function match(api) {
       state.events.players[id] ??= { firstName: p.firstName, lastName: p.lastName, pictureUrl: p.pictureUrl ?? '' };
       if (!state.users.some((u) => u._id === id)) state.users.push({ _id: id, name: p.firstName, lastName: p.lastName, level: p.level ?? 1 });
     }
+    // Stored organiser ratings, by "player>match".
+    state.organizerRatings = structuredClone(m.organizerRatings ?? {});
     state.matchCards = [];
     for (const page of state.matchPages) {
       const players = {};
@@ -288,15 +290,40 @@ export default function match(api) {
     PUNCTUAL: { text: 'Puntual', textEn: 'On time', textFr: "À l'heure" },
     FRIENDLY: { text: 'Simpático', textEn: 'Friendly', textFr: 'Sympathique' },
   }));
-  api.post('api/organized-match-evaluate/confirmPaymentTip', () => ({ ok: true }));
+  // A tip is paid as the saved card's outcome says (see payments.mjs) or by a wallet sheet; the
+  // rating is stored once its tip is paid.
+  const ratingKeyOf = (userId, body) => `${userId}>${body.idMatch ?? body.idMatchGalvanta}`;
+  api.post('api/organized-match-evaluate/confirmPaymentTip', (req) => {
+    const intent = api.state.payments.intents[req.body?.paymentIntentId];
+    if (!intent?.rating) return api.reply(400, { message: 'Pago no encontrado' });
+    if (intent.outcome === 'confirm-error') return { error: 'El pago no se ha podido confirmar' };
+    intent.status = 'succeeded';
+    (api.state.organizerRatings ??= {})[intent.rating.key] = intent.rating.stored;
+    return { ok: true };
+  });
   api.get('api/organized-match-evaluate/:idMatch', (req) => (api.state.organizerRatings ??= {})[`${signedIn(req)?._id}>${req.params.idMatch}`] ?? null);
   api.post('api/organized-match-evaluate', (req) => {
     const user = signedIn(req);
     if (!user) return unauthorised();
-    const { rate, tip, comment, pills, idMatch, idMatchGalvanta } = req.body ?? {};
+    const { rate, tip, comment, pills, methodPayment } = req.body ?? {};
     if (!(rate >= 1 && rate <= 5)) return api.reply(400, { message: 'Valoración no válida' });
     // A tournament's evaluation comes with idMatch null and the tournament in idMatchGalvanta.
-    (api.state.organizerRatings ??= {})[`${user._id}>${idMatch ?? idMatchGalvanta}`] = { rate, tip, comment, pills };
+    const rating = { key: ratingKeyOf(user._id, req.body), stored: { rate, tip, comment, pills } };
+    if (tip > 0) {
+      if (methodPayment === 'applePay' || methodPayment === 'googlePay') {
+        const id = `pi_tip_${++api.state.payments.sequence}`;
+        api.state.payments.intents[id] = { user: user._id, amount: tip, rating, status: 'requires_payment_method' };
+        return { appleOrGoogle: true, methodPayment, paymentIntentClientSecret: `${id}_secret_sheet`, amount: tip, paymentIntent: id };
+      }
+      const card = (api.state.payments.players[user._id]?.cards ?? []).find((c) => c.id === methodPayment);
+      if (!card) return api.reply(400, { message: 'Método de pago no válido' });
+      if (card.outcome === 'refused') return { error: 'Tu banco ha rechazado el pago' };
+      if (card.outcome !== 'paid') {
+        const { clientSecret } = api.createIntent(user, card, { amount: tip, rating });
+        return { requiresAction: true, clientSecret };
+      }
+    }
+    (api.state.organizerRatings ??= {})[rating.key] = rating.stored;
     return { ok: true };
   });
 }

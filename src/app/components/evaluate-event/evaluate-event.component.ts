@@ -172,6 +172,7 @@ export class EvaluateEventComponent implements OnInit {
       );
       if (reply?.requiresAction) await this.handleAction(reply);
       else if (reply?.appleOrGoogle) await this.methodOfPaymentGoogleAndApplePay(reply);
+      else if (this.refused(reply)) return;
       else {
         this.loadingSubmit.set(false);
         await this.close({ dismissed: true }, 'save');
@@ -199,7 +200,8 @@ export class EvaluateEventComponent implements OnInit {
     }
     if (result.paymentIntent?.status === 'requires_confirmation') {
       try {
-        await firstValueFrom(this.evaluations.postConfirmPaymentTip({ methodPayment: 'card', paymentIntentId: result.paymentIntent.id }));
+        const confirmed = await firstValueFrom(this.evaluations.postConfirmPaymentTip({ methodPayment: 'card', paymentIntentId: result.paymentIntent.id }));
+        if (this.refused(confirmed)) return;
         this.loadingSubmit.set(false);
         await this.close({ dismissed: true }, 'save');
       } catch (error) {
@@ -207,6 +209,7 @@ export class EvaluateEventComponent implements OnInit {
       }
       return;
     }
+    this.loadingSubmit.set(false);
     void this.toasts.presentToast(this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
     await this.close(undefined, 'error');
   }
@@ -225,8 +228,9 @@ export class EvaluateEventComponent implements OnInit {
         currency: 'EUR',
       });
     } catch (error) {
-      // The plugin itself failed: said like a sheet that did not complete.
-      sheet = { completed: false, code: error instanceof Error ? error.message : '' };
+      // The plugin itself failed: said like a sheet that did not complete, never with an empty line.
+      const message = error instanceof Error ? error.message : '';
+      sheet = { completed: false, code: message || this.translate.instant('CONTAINEREMPTY.COE5') };
     }
     if (!sheet.completed) {
       this.messageError.set(sheet.code ?? '');
@@ -234,7 +238,8 @@ export class EvaluateEventComponent implements OnInit {
       return;
     }
     try {
-      await firstValueFrom(this.evaluations.postConfirmPaymentTip({ paymentIntentId: reply.paymentIntent ?? '', methodPayment: kind }));
+      const confirmed = await firstValueFrom(this.evaluations.postConfirmPaymentTip({ paymentIntentId: reply.paymentIntent ?? '', methodPayment: kind }));
+      if (this.refused(confirmed)) return;
       this.loadingSubmit.set(false);
       await this.close({ dismissed: true }, 'save');
     } catch (error) {
@@ -258,12 +263,22 @@ export class EvaluateEventComponent implements OnInit {
     return this.close({ dismissed: true }, 'close');
   }
 
+  /** A reply that names an `error` was not paid: its text goes to the error line and the form stays open. */
+  private refused(reply: unknown): boolean {
+    const error = (reply as { error?: unknown } | null | undefined)?.error;
+    if (error === undefined || error === null || error === '') return false;
+    this.loadingSubmit.set(false);
+    this.messageError.set(typeof error === 'string' ? error : this.translate.instant('CONTAINEREMPTY.COE5'));
+    return true;
+  }
+
   private async requestFailed(error: unknown): Promise<void> {
     this.loadingSubmit.set(false);
     const body = error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown })?.error;
     if (body !== null && body !== undefined && body !== '') {
+      // A body without a message still says the request failed: the line never stays silent.
       const message = (body as { message?: unknown }).message;
-      if (typeof message === 'string') this.messageError.set(message);
+      this.messageError.set(typeof message === 'string' && message ? message : this.translate.instant('CONTAINEREMPTY.COE5'));
       return;
     }
     this.messageError.set(null);
