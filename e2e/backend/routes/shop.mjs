@@ -123,4 +123,40 @@ export default function shop(api) {
     intent.status = 'canceled';
     return { ok: true };
   });
+
+  // The wallet-sheet road of the cart and of a bono: the sheet's intent is made on -retrieve and
+  // paid on -sheet; a sheet left unpaid is cancelled through paymentBonoAndShop-delete.
+  const sheetMethod = (m) => m === 'applePay' || m === 'googlePay';
+  api.post('api/users/paymentBonoAndShopAppleAndGoogle-retrieve', (req) => {
+    const user = signedIn(req);
+    if (user.__reply) return user;
+    const { idBono, buyProucts, methodPayment } = req.body ?? {};
+    if (!sheetMethod(methodPayment)) return api.reply(400, { message: 'Método de pago no válido' });
+    let amount;
+    let paid;
+    if (buyProucts) {
+      if (!validLines(buyProucts)) return api.reply(400, { message: 'Línea no válida' });
+      amount = buyProucts.reduce((sum, l) => sum + (catalogue().find((p) => p._id === l.idProduct).price ?? 0) * (l.units ?? 1), 0);
+      paid = { lines: buyProucts };
+    } else {
+      const bono = api.state.wallet?.bonos?.find((b) => b._id === idBono);
+      if (!bono || !api.bonoPrice) return api.reply(400, { message: 'El bono no existe' });
+      amount = api.bonoPrice(user, bono);
+      paid = { bono: bono._id };
+    }
+    const id = `pi_sheet_${++api.state.payments.sequence}`;
+    api.state.payments.intents[id] = { user: user._id, amount, status: 'requires_payment_method', sheet: paid };
+    return { paymentIntentClientSecret: `${id}_secret_sheet`, amount, paymentIntent: id, countryCode: 'ES', currency: 'EUR', methodPayment };
+  });
+
+  api.post('api/users/paymentBonoAndShopAppleAndGoogle-sheet', (req) => {
+    const user = signedIn(req);
+    if (user.__reply) return user;
+    const intent = api.state.payments.intents[req.body?.paymentIntent];
+    if (!intent?.sheet || intent.user !== user._id || intent.status !== 'requires_payment_method') return api.reply(404, { message: 'Pago no encontrado' });
+    intent.status = 'succeeded';
+    const method = sheetMethod(req.body.methodPayment) ? req.body.methodPayment : 'card';
+    if (intent.sheet.lines) return bought(user, intent.sheet.lines, method);
+    return api.buyBono(user, api.state.wallet.bonos.find((b) => b._id === intent.sheet.bono), method);
+  });
 }

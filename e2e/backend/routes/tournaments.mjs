@@ -305,6 +305,28 @@ export default function tournaments(api) {
     return join(user, intent.tournamentBody);
   });
 
+  // The wallet-sheet road: the sheet is paid with the amount of the reply; cancelled like a card.
+  api.post('api/userMatchGalvanta/addUserMethodAppleOrGoogle', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const t = find(req.body?._matchGalvanta);
+    if (!t) return api.reply(404, { message: 'Torneo no encontrado' });
+    const methodPayment = req.body.methodPayment;
+    if (methodPayment !== 'applePay' && methodPayment !== 'googlePay') return api.reply(400, { message: 'Método de pago no válido' });
+    const id = `pi_sheet_${++api.state.payments.sequence}`;
+    const amount = totalOf(t, req.body);
+    api.state.payments.intents[id] = { user: user._id, amount, tournamentBody: req.body, status: 'requires_payment_method' };
+    return { paymentIntentClientSecret: `${id}_secret_sheet`, amount, paymentIntent: id, countryCode: 'ES', currency: 'EUR', methodPayment };
+  });
+
+  api.post('api/userMatchGalvanta/confirmCardUserMethodAppleOrGoogle', (req) => {
+    const user = signedIn(req);
+    if (!user) return unauthorised();
+    const intent = api.state.payments.intents[req.body?.paymentIntentId];
+    if (!intent?.tournamentBody || intent.user !== user._id) return api.reply(400, { message: 'Pago no encontrado' });
+    return join(user, intent.tournamentBody);
+  });
+
   api.delete('api/userMatchGalvanta/removeUserMethodCard', (req) => {
     if (!signedIn(req)) return unauthorised();
     delete api.state.payments.intents[req.body?.paymentIntentId];
