@@ -11,7 +11,7 @@ import type { FriendsPaymentBody, Match, UserBasic } from '../../models';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
-import { STACK_ANIMATION, modalOf, stackOf } from '../../utils/modal-host';
+import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import type { FriendsPaymentSummary } from '../modify-user-new/guests';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
@@ -77,6 +77,7 @@ export class FinishGeneralPaymentComponent implements OnInit {
   readonly paymentsOptions = signal<string | null>(null);
 
   private readonly payment = createPaymentSequence('guests', { close: (r) => this.closeWith(r.role, r.data) });
+  private readonly step = checkoutStep(this.host, () => this.payment);
   readonly paymentCharge = this.payment.busy;
   readonly messageError = this.payment.errorLine;
 
@@ -108,9 +109,7 @@ export class FinishGeneralPaymentComponent implements OnInit {
   }
 
   onClickGoBack(): void {
-    if (this.paymentCharge()) return;
-    this.payment.dispose();
-    void stackOf(this.host)?.pop(STACK_ANIMATION);
+    this.step.back();
   }
 
   dismissModal(): void {
@@ -119,7 +118,6 @@ export class FinishGeneralPaymentComponent implements OnInit {
   }
 
   private closeWith(role: string | undefined, data?: unknown): void {
-    this.payment.dispose();
-    void modalOf(this.host)?.dismiss(data, role);
+    this.step.close(role, data);
   }
 }

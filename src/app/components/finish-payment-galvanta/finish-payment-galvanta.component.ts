@@ -12,7 +12,7 @@ import type { PaymentMethodCode, SignupPayload, Tournament, UserBasic } from '..
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
-import { STACK_ANIMATION, modalOf, stackOf } from '../../utils/modal-host';
+import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
 import { goalkeeperDiscountText, tournamentCalendarUrl, tournamentTotal } from './tournament-total';
@@ -55,6 +55,7 @@ export class FinishPaymentGalvantaComponent implements OnInit {
   readonly isAvailableGooglePay = signal(false);
 
   private readonly payment = createPaymentSequence('tournament', { close: (r) => this.closeWith(r.role, r.data) });
+  private readonly step = checkoutStep(this.host, () => this.payment);
   readonly paymentCharge = this.payment.busy;
   readonly messageError = this.payment.errorLine;
 
@@ -101,9 +102,7 @@ export class FinishPaymentGalvantaComponent implements OnInit {
   }
 
   onClickBack(): void {
-    if (this.paymentCharge()) return;
-    this.payment.dispose();
-    void stackOf(this.host)?.pop(STACK_ANIMATION);
+    this.step.back();
   }
 
   dismissModal(): void {
@@ -112,7 +111,6 @@ export class FinishPaymentGalvantaComponent implements OnInit {
   }
 
   private closeWith(role: string | undefined, data?: unknown): void {
-    this.payment.dispose();
-    void modalOf(this.host)?.dismiss(data, role);
+    this.step.close(role, data);
   }
 }

@@ -15,7 +15,7 @@ import { FechaFestivoService } from '../../services/fecha-festivo.service';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
-import { STACK_ANIMATION, modalOf, stackOf } from '../../utils/modal-host';
+import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
 import { activeBono, bonoFits, needsHolidays } from './bono-check';
@@ -69,6 +69,7 @@ export class FinishPaymentComponent implements OnInit {
   readonly isAvailableBono = true;
 
   private readonly payment = createPaymentSequence('match', { close: (r) => this.closeWith(r.role, r.data) });
+  private readonly step = checkoutStep(this.host, () => this.payment);
   readonly paymentCharge = this.payment.busy;
   readonly messageError = this.payment.errorLine;
 
@@ -165,9 +166,7 @@ export class FinishPaymentComponent implements OnInit {
   }
 
   onClickGoBack(): void {
-    if (this.paymentCharge()) return;
-    this.payment.dispose();
-    void stackOf(this.host)?.pop(STACK_ANIMATION);
+    this.step.back();
   }
 
   dismissModal(): void {
@@ -176,8 +175,7 @@ export class FinishPaymentComponent implements OnInit {
   }
 
   private closeWith(role: string | undefined, data?: unknown): void {
-    this.payment.dispose();
-    void modalOf(this.host)?.dismiss(data, role);
+    this.step.close(role, data);
   }
 }
 
