@@ -4,12 +4,14 @@
 // start-up code is one file (and compresses better), and the lazy screens keep their own chunks.
 // The switch is read when @angular/build is first loaded, so it is set before that.
 //
-// After each build the start page gets its content security policy, made from the environment
-// file this build compiled (scripts/csp.mjs).
+// After each build the lazy chunks list every chunk they reach (scripts/chunk-imports.mjs: a
+// screen's code is then fetched in one round trip rather than one per level of shared chunks), and
+// the start page gets its content security policy, made from the environment file this build
+// compiled (scripts/csp.mjs).
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
-const { readFileSync, writeFileSync, existsSync } = require('node:fs');
+const { readFileSync, writeFileSync, existsSync, readdirSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
 /** The environment file the build compiles: the replacement of environment.ts, if any. */
@@ -27,15 +29,20 @@ function browserOutput(options, root) {
 module.exports = createBuilder(async function* (options, context) {
   const root = context.workspaceRoot;
   const csp = await import('./csp.mjs');
+  const chunks = await import('./chunk-imports.mjs');
   for await (const result of buildApplication(options, context)) {
     if (result.success) {
-      const index = join(browserOutput(options, root), 'index.html');
+      const browser = browserOutput(options, root);
+      const index = join(browser, 'index.html');
       if (existsSync(index)) {
         try {
+          const entries = readdirSync(browser).filter((f) => /^(main|polyfills)(-[\w-]+)?\.js$/.test(f));
+          const flat = chunks.flattenLazyImports(browser, entries);
+          if (flat.skipped.length) context.logger.info(`Lazy chunks left as built (an import cycle): ${flat.skipped.join(', ')}`);
           const environment = await csp.readEnvironment(environmentFile(options, root));
           writeFileSync(index, csp.withPolicy(readFileSync(index, 'utf8'), environment));
         } catch (error) {
-          context.logger.error(`Content security policy: ${error?.message ?? error}`);
+          context.logger.error(`After the build: ${error?.message ?? error}`);
           yield { ...result, success: false };
           continue;
         }
