@@ -24,6 +24,9 @@ const announced = async (backend: Backend) => (await backend.socketEvents('conne
 test.beforeEach(async ({ page }) => {
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Welcome! 👋' })).toBeVisible();
+  // As a person would, wait for the cursor to land in the e-mail field before typing: typing
+  // earlier races the page's own focus, which could send the password into the e-mail field.
+  await expect(emailField(page)).toBeFocused();
 });
 
 test('the demo player signs in and reaches the events list, and the live channel learns who it is at once', async ({ page, backend }) => {
