@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,16 +16,15 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star, starOutline, warningOutline } from 'ionicons/icons';
-import { PAYMENT_MERCHANT_IDENTIFIER } from '../../core/build-constants';
 import { PaymentPort } from '../../core/native/payments.port';
-import { CardSetupResult, EvaluationPill, Match, EvaluationPillCatalogue, Organizer, OrganizerEvaluation, OrganizerEvaluationReply, SavedCard, UserBasic } from '../../models';
+import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { CardSetupResult, EvaluationPill, Match, EvaluationPillCatalogue, Organizer, OrganizerEvaluation, OrganizerEvaluationBody, SavedCard, UserBasic } from '../../models';
 import { CardService } from '../../services/card.service';
 import { LanguageService } from '../../services/languaje/language.service';
 import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { LanguagePillsPipe } from '../../shared/pipes/language-pills.pipe';
 import { formatCents } from '../../shared/pipes/precio.pipe';
@@ -72,8 +70,6 @@ export class EvaluateEventComponent implements OnInit {
   private readonly evaluations = inject(OrganizedMatchEvaluateService);
   private readonly cards = inject(CardService);
   private readonly payments = inject(PaymentPort);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
   private readonly host = inject(IonModalToken, { optional: true });
   protected readonly language = inject(LanguageService).selected;
@@ -93,14 +89,16 @@ export class EvaluateEventComponent implements OnInit {
   protected readonly comment = signal('');
   protected readonly tip = signal('');
   protected readonly formOfPayments = signal<string | null>(null);
-  protected readonly messageError = signal<string | null>(null);
-  protected readonly loadingSubmit = signal(false);
   protected readonly isAvailableApplePay = signal(false);
   protected readonly isAvailableGooglePay = signal(false);
   protected readonly savedCards = signal<SavedCard[]>([]);
   protected readonly cardSheetOpen = signal(false);
   protected readonly readOnly = signal(false);
   protected readonly stars = [1, 2, 3, 4, 5];
+
+  private readonly payment = createPaymentSequence('tip', { close: (r) => this.close(r.data, r.role ?? '') });
+  protected readonly loadingSubmit = this.payment.busy;
+  protected readonly messageError = this.payment.errorLine;
 
   protected readonly tipValue = computed(() => (this.readOnly() ? 0 : tipCents(this.tip())));
   protected readonly tipStatus = computed(() => tipState(this.tip(), this.readOnly()));
@@ -152,99 +150,28 @@ export class EvaluateEventComponent implements OnInit {
     this.formOfPayments.set(typeof value === 'string' ? value : null);
   }
 
+  /**
+   * Sends the rating; with a tip the same request starts its payment, so the tip's road (a wallet
+   * sheet or a saved card) is chosen by the method, and a rating without a tip takes the card road's
+   * "paid at once".
+   */
   async onClickSendEvaluate(): Promise<void> {
     if (this.blocked()) return;
-    this.loadingSubmit.set(true);
     const galvanta = this.galvanta();
     const tipText = this.tip();
-    try {
-      const reply = await firstValueFrom(
-        this.evaluations.postCreate({
-          tip: tipText === '' ? null : tipCents(tipText),
-          comment: this.comment().trim(),
-          idMatch: galvanta ? null : this.idMatch(),
-          rate: this.rate(),
-          idOrganizer: this.organizer()._id,
-          idMatchGalvanta: galvanta ? this.idMatch() : null,
-          methodPayment: this.formOfPayments(),
-          pills: this.pillsArray().filter((pill) => pill.value).map((pill) => pill.code),
-        }),
-      );
-      if (reply?.requiresAction) await this.handleAction(reply);
-      else if (reply?.appleOrGoogle) await this.methodOfPaymentGoogleAndApplePay(reply);
-      else if (this.refused(reply)) return;
-      else {
-        this.loadingSubmit.set(false);
-        await this.close({ dismissed: true }, 'save');
-      }
-    } catch (error) {
-      await this.requestFailed(error);
-    }
-  }
-
-  async handleAction(reply: OrganizerEvaluationReply): Promise<void> {
-    this.messageError.set(null);
-    let result;
-    try {
-      result = await this.payments.handleCardAction(reply.clientSecret ?? '');
-    } catch {
-      this.loadingSubmit.set(false);
-      this.messageError.set(null);
-      await this.close({ dismissed: true }, 'error');
-      return;
-    }
-    if (result.error) {
-      this.messageError.set(result.error.message ?? '');
-      this.loadingSubmit.set(false);
-      return;
-    }
-    if (result.paymentIntent?.status === 'requires_confirmation') {
-      try {
-        const confirmed = await firstValueFrom(this.evaluations.postConfirmPaymentTip({ methodPayment: 'card', paymentIntentId: result.paymentIntent.id }));
-        if (this.refused(confirmed)) return;
-        this.loadingSubmit.set(false);
-        await this.close({ dismissed: true }, 'save');
-      } catch (error) {
-        await this.requestFailed(error);
-      }
-      return;
-    }
-    this.loadingSubmit.set(false);
-    void this.toasts.presentToast(this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
-    await this.close(undefined, 'error');
-  }
-
-  async methodOfPaymentGoogleAndApplePay(reply: OrganizerEvaluationReply): Promise<void> {
-    const kind = reply.methodPayment === 'applePay' ? 'applePay' : 'googlePay';
-    let sheet;
-    try {
-      sheet = await this.payments.presentSheet({
-        kind,
-        clientSecret: reply.paymentIntentClientSecret ?? '',
-        label: 'KELVANORO',
-        amount: (reply.amount ?? 0) / 100,
-        merchantIdentifier: PAYMENT_MERCHANT_IDENTIFIER,
-        countryCode: 'ES',
-        currency: 'EUR',
-      });
-    } catch (error) {
-      // The plugin itself failed: said like a sheet that did not complete, never with an empty line.
-      const message = error instanceof Error ? error.message : '';
-      sheet = { completed: false, code: message || this.translate.instant('CONTAINEREMPTY.COE5') };
-    }
-    if (!sheet.completed) {
-      this.messageError.set(sheet.code ?? '');
-      this.loadingSubmit.set(false);
-      return;
-    }
-    try {
-      const confirmed = await firstValueFrom(this.evaluations.postConfirmPaymentTip({ paymentIntentId: reply.paymentIntent ?? '', methodPayment: kind }));
-      if (this.refused(confirmed)) return;
-      this.loadingSubmit.set(false);
-      await this.close({ dismissed: true }, 'save');
-    } catch (error) {
-      await this.requestFailed(error);
-    }
+    const body: OrganizerEvaluationBody = {
+      tip: tipText === '' ? null : tipCents(tipText),
+      comment: this.comment().trim(),
+      idMatch: galvanta ? null : this.idMatch(),
+      rate: this.rate(),
+      idOrganizer: this.organizer()._id,
+      idMatchGalvanta: galvanta ? this.idMatch() : null,
+      methodPayment: this.formOfPayments(),
+      pills: this.pillsArray().filter((pill) => pill.value).map((pill) => pill.code),
+    };
+    const method = this.formOfPayments();
+    if (method === 'applePay' || method === 'googlePay') return this.payment.payWithSheet({ body }, method);
+    return this.payment.payWithCard({ body });
   }
 
   async paymentSuccess(event: CardSetupResult): Promise<void> {
@@ -261,29 +188,6 @@ export class EvaluateEventComponent implements OnInit {
 
   dismissModal(): Promise<boolean> {
     return this.close({ dismissed: true }, 'close');
-  }
-
-  /** A reply that names an `error` was not paid: its text goes to the error line and the form stays open. */
-  private refused(reply: unknown): boolean {
-    const error = (reply as { error?: unknown } | null | undefined)?.error;
-    if (error === undefined || error === null || error === '') return false;
-    this.loadingSubmit.set(false);
-    this.messageError.set(typeof error === 'string' ? error : this.translate.instant('CONTAINEREMPTY.COE5'));
-    return true;
-  }
-
-  private async requestFailed(error: unknown): Promise<void> {
-    this.loadingSubmit.set(false);
-    const body = error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown })?.error;
-    if (body !== null && body !== undefined && body !== '') {
-      // A body without a message still says the request failed: the line never stays silent.
-      const message = (body as { message?: unknown }).message;
-      this.messageError.set(typeof message === 'string' && message ? message : this.translate.instant('CONTAINEREMPTY.COE5'));
-      return;
-    }
-    this.messageError.set(null);
-    void this.toasts.presentToast(this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
-    await this.close(undefined, 'error');
   }
 
   private close(data: unknown, role: string): Promise<boolean> {

@@ -70,7 +70,8 @@ export type FailureStep =
  * closes with its failed result when `close` says so.
  */
 export interface FailureRule {
-  lineWhenBody?: boolean;
+  /** "or-coe5": any reply body keeps the checkout open, with its `message` or else COE5 on the line. */
+  lineWhenBody?: boolean | 'or-coe5';
   clearLine?: boolean;
   /** "message": the reply's `message`, else COE5; "unknown": ERRORS.UNKNOWN_ERROR. */
   line?: 'message' | 'unknown';
@@ -122,6 +123,8 @@ export interface PaymentFamily<C> {
   createRefusal: 'line' | 'toast';
   /** A card action that ends in a status other than "requires_confirmation". */
   otherStatus: 'coe5-close' | 'unknown-line';
+  /** Where the payment plugin's own failure to open a sheet is told: a danger toast (the default) or the error line. */
+  sheetPluginFailure?: 'toast' | 'line';
   /** Read the paid intent back from the provider and report its amount. */
   readBackAmount?: boolean;
   card?: CardRoad<C>;
@@ -136,6 +139,8 @@ const fixedSpain = () => ({ countryCode: 'ES', currency: 'EUR' });
 const fromReply = (reply: PaymentSheetReply) => ({ countryCode: reply.countryCode ?? 'ES', currency: reply.currency ?? 'EUR' });
 
 const PAYMENT_TOAST_CLOSE: FailureRule = { toast: 'payment', close: 'always' };
+/** A failed rating or tip request: a reply body keeps the form for another try; none closes it. */
+const TIP_REQUEST_FAILED: FailureRule = { lineWhenBody: 'or-coe5', clearLine: true, toast: 'coe5', close: 'always' };
 
 export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts[F]> } = {
   match: {
@@ -305,16 +310,18 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       confirm: (s, _c, reply, kind) =>
         s.tips.postConfirmPaymentTip({ paymentIntentId: reply.paymentIntent, methodPayment: reply.methodPayment ?? kind }),
     },
+    sheetPluginFailure: 'line',
     paid: () => ({ role: 'save', data: { dismissed: true } }),
     failed: (step) => (step === 'cardAction' ? { role: 'error', data: { dismissed: true } } : { role: 'error' }),
+    // No cancel requests: a refused or cancelled tip leaves nothing to undo on the backend.
     onFailure: {
-      cardCreate: { lineWhenBody: true, toast: 'coe5', close: 'always' },
-      cardConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
-      cardCancel: { lineWhenBody: true, toast: 'coe5', close: 'always' },
-      cardAction: { close: 'always' },
-      sheetCreate: { lineWhenBody: true, toast: 'coe5', close: 'always' },
-      sheetConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
-      sheetCancel: { lineWhenBody: true, toast: 'coe5', close: 'always' },
+      cardCreate: TIP_REQUEST_FAILED,
+      cardConfirm: TIP_REQUEST_FAILED,
+      cardCancel: TIP_REQUEST_FAILED,
+      cardAction: { clearLine: true, close: 'always' },
+      sheetCreate: TIP_REQUEST_FAILED,
+      sheetConfirm: TIP_REQUEST_FAILED,
+      sheetCancel: TIP_REQUEST_FAILED,
     },
   },
 

@@ -141,7 +141,9 @@ export class PaymentSequence<F extends FamilyName> {
       } catch (failure) {
         if (failure instanceof Gone) throw failure;
         // The plugin could not create or present the sheet: nothing was charged; drop the intent.
-        void this.toasts.presentToast(failureText(failure) ?? this.translate.instant(COE5), 'danger', null);
+        const text = failureText(failure) ?? this.translate.instant(COE5);
+        if (this.family.sheetPluginFailure === 'line') this.errorLine.set(text);
+        else void this.toasts.presentToast(text, 'danger', null);
         if (road.cancel) {
           try {
             await this.wait(road.cancel(this.services, c, reply, kind));
@@ -338,6 +340,10 @@ export class PaymentSequence<F extends FamilyName> {
       this.errorLine.set(message);
       return;
     }
+    if (rule.lineWhenBody === 'or-coe5' && hasBody(failure)) {
+      this.errorLine.set(this.translate.instant(COE5));
+      return;
+    }
     if (rule.clearLine) this.errorLine.set(null);
     if (rule.line === 'message') this.errorLine.set(message ?? this.translate.instant(COE5));
     if (rule.line === 'unknown') {
@@ -416,4 +422,10 @@ function failureText(failure: unknown): string | null {
   if (failure instanceof HttpErrorResponse) return replyMessage(failure);
   if (failure instanceof Error && failure.message.trim()) return failure.message;
   return null;
+}
+
+/** The failed request carried a reply body of some kind. */
+function hasBody(failure: unknown): boolean {
+  const body = failure instanceof HttpErrorResponse ? failure.error : null;
+  return body !== null && body !== undefined && body !== '';
 }
