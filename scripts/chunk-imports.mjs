@@ -3,7 +3,9 @@
 // only once the one above has arrived and been parsed, so on a phone network every level costs a
 // round trip before the screen can start. Here each lazy chunk lists, before its own imports, every
 // chunk it reaches through static imports, so the whole tree is requested as soon as the screen's
-// own chunk arrives.
+// own chunk arrives. The start-up code goes one step further for the screens it loads: where it
+// imports a screen, it asks for that screen's tree in the same moment (module preload links), so a
+// first screen is fetched in a single round trip after the start file.
 //
 // Evaluation order stays what it was: the added imports follow the order in which the engine
 // would have evaluated the tree (a depth-first walk in source order, each module after its own
@@ -110,5 +112,41 @@ export function flattenLazyImports(dir, entries) {
     rewritten += 1;
     added += listed.length - direct.size;
   }
-  return { lazy: lazy.size, rewritten, added, skipped };
+  let preloads = 0;
+  for (const file of initial) {
+    const source = code.get(file);
+    if (source.includes(PRELOAD)) continue; // rewritten by an earlier pass
+    const names = [];
+    const index = new Map();
+    const rewrittenSource = source.replace(DYNAMIC_IMPORT, (site, _quote, target) => {
+      const order = lazy.has(target) ? evaluationOrder(target, importsOf) : null;
+      const tree = (order ?? []).filter((f) => !initial.has(f));
+      if (!tree.length) return site;
+      const ids = tree.map((f) => {
+        if (!index.has(f)) index.set(f, names.push(f) - 1);
+        return index.get(f);
+      });
+      preloads += 1;
+      return `(${PRELOAD}([${ids.join(',')}]),${site})`;
+    });
+    if (rewrittenSource === source) continue;
+    writeFileSync(join(dir, file), `${rewrittenSource}\n${preloadHelper(names)}`);
+  }
+  return { lazy: lazy.size, rewritten, added, skipped, preloads };
+}
+
+const PRELOAD = '__chunkTreePreload';
+
+/**
+ * Asks for the listed chunks without running them: the screen's own import runs them, in its
+ * order, once they are all there. A chunk asked for once is not asked for again. The names are a
+ * table read at the first call (not a constant, which a call during the file's own run could meet
+ * before its line); outside a page (a worker) it does nothing.
+ */
+function preloadHelper(names) {
+  return (
+    `function ${PRELOAD}(l){if(typeof document>"u")return;const p=${PRELOAD},n=p.n??=\`${names.join(' ')}\`.split(" "),s=p.s??=new Set;` +
+    `for(const i of l){const h=new URL(n[i],import.meta.url).href;if(s.has(h))continue;s.add(h);` +
+    `const k=document.createElement("link");k.rel="modulepreload";k.href=h;document.head.appendChild(k)}}`
+  );
 }

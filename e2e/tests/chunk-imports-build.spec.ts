@@ -23,17 +23,27 @@ function folder(chunks: Chunks): string {
   return dir;
 }
 
-async function evaluation(dir: string): Promise<string[]> {
-  (globalThis as { __ran?: string[] }).__ran = [];
-  const main = await import(pathToFileURL(join(dir, 'main-AB12.js')).href);
-  await main.load();
-  return (globalThis as { __ran?: string[] }).__ran ?? [];
+type Scope = { __ran?: string[]; document?: unknown };
+
+/** Runs main and its lazy import; returns the modules in the order they ran and the chunks asked for ahead. */
+async function evaluation(dir: string): Promise<{ ran: string[]; preloaded: string[] }> {
+  const scope = globalThis as Scope;
+  const preloaded: string[] = [];
+  scope.__ran = [];
+  scope.document = { createElement: () => ({}), head: { appendChild: (link: { rel: string; href: string }) => preloaded.push(`${link.rel} ${link.href.split('/').pop()}`) } };
+  try {
+    const main = await import(pathToFileURL(join(dir, 'main-AB12.js')).href);
+    await main.load();
+    return { ran: scope.__ran, preloaded };
+  } finally {
+    delete scope.document;
+  }
 }
 
 const leading = (dir: string, name: string) => readFileSync(join(dir, name), 'utf8').split('\n')[0];
 
 test.describe('the lazy chunks of a build', () => {
-  const cases: { name: string; chunks: Chunks; flattened: string | null }[] = [
+  const cases: { name: string; chunks: Chunks; flattened: string | null; preloaded: string[] }[] = [
     {
       name: 'a tree three levels deep is listed from the screen’s chunk, in the order it runs',
       chunks: {
@@ -47,6 +57,7 @@ test.describe('the lazy chunks of a build', () => {
       },
       // chunk-shared.js runs at start-up: it is never listed.
       flattened: 'import"./chunk-d.js";import"./chunk-c.js";import"./chunk-a.js";import"./chunk-b.js";',
+      preloaded: ['chunk-d.js', 'chunk-c.js', 'chunk-a.js', 'chunk-b.js'].map((f) => `modulepreload ${f}`),
     },
     {
       name: 'a tree with a cycle is left as built',
@@ -57,15 +68,17 @@ test.describe('the lazy chunks of a build', () => {
         'chunk-c.js': ['chunk-a.js'],
       },
       flattened: null,
+      preloaded: [],
     },
     {
       name: 'a chunk one level deep already is left as built',
       chunks: { 'chunk-page.js': ['chunk-a.js', 'chunk-b.js'], 'chunk-a.js': [], 'chunk-b.js': [] },
       flattened: null,
+      preloaded: ['chunk-a.js', 'chunk-b.js'].map((f) => `modulepreload ${f}`),
     },
   ];
 
-  for (const { name, chunks, flattened } of cases) {
+  for (const { name, chunks, flattened, preloaded } of cases) {
     test(name, async () => {
       const built = folder(chunks);
       const rewritten = mkdtempSync(join(tmpdir(), 'chunks-flat-'));
@@ -74,18 +87,20 @@ test.describe('the lazy chunks of a build', () => {
 
       if (flattened === null) expect(leading(rewritten, 'chunk-page.js')).toBe(leading(built, 'chunk-page.js'));
       else expect(leading(rewritten, 'chunk-page.js')).toBe(flattened);
-      // Start-up code is never touched.
-      expect(readFileSync(join(rewritten, 'main-AB12.js'), 'utf8')).toBe(readFileSync(join(built, 'main-AB12.js'), 'utf8'));
-      // The cycle's chunks run in some order either way; the point is that it is the same one.
-      expect(await evaluation(rewritten)).toEqual(await evaluation(built));
+      // Where main loads the screen, the screen's tree is asked for at once; the modules run as before
+      // (the cycle's chunks in some order either way: the point is that it is the same one).
+      const before = await evaluation(built);
+      const after = await evaluation(rewritten);
+      expect(after.preloaded).toEqual(preloaded);
+      expect(after.ran).toEqual(before.ran);
     });
   }
 
   test('a second pass over a rewritten folder changes nothing', async () => {
     const dir = folder(cases[0].chunks);
     flattenLazyImports(dir, ['main-AB12.js']);
-    const once = readFileSync(join(dir, 'chunk-page.js'), 'utf8');
+    const once = ['chunk-page.js', 'main-AB12.js'].map((f) => readFileSync(join(dir, f), 'utf8'));
     flattenLazyImports(dir, ['main-AB12.js']);
-    expect(readFileSync(join(dir, 'chunk-page.js'), 'utf8')).toBe(once);
+    expect(['chunk-page.js', 'main-AB12.js'].map((f) => readFileSync(join(dir, f), 'utf8'))).toEqual(once);
   });
 });
