@@ -35,6 +35,7 @@ describe('MatchComponent', () => {
     fixture.detectChanges();
   }
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const picture = () => el.querySelector<HTMLElement>('.organizer .picture')?.style.backgroundImage ?? null;
   const buttons = () => [...el.querySelectorAll<HTMLButtonElement>('button.action')];
 
   beforeEach(() => {
@@ -71,8 +72,19 @@ describe('MatchComponent', () => {
     expect(text('.format')).toBe('7v7');
     expect(text('.name')).toBe('Pachanga');
     expect(text('.organizer')).toBe('Pablo Ruiz');
-    expect(el.querySelector<HTMLImageElement>('.organizer img')!.getAttribute('src')).toBe('assets/img/user1.png');
+    expect(picture()).toBe('url("assets/img/user1.png")');
     expect(text('.price')).toBe('9.50€');
+  });
+
+  it.each([
+    // the organiser's picture address → the card's picture
+    ['https://cdn.example/p/1.jpg', 'url("https://cdn.example/p/1.jpg")'],
+    // a quote or a backslash in the address cannot end the CSS string it is written into
+    ['https://cdn.example/a".jpg', 'url("https://cdn.example/a%22.jpg")'],
+    ['https://cdn.example/a\\b.jpg', 'url("https://cdn.example/a%5Cb.jpg")'],
+  ])('the organiser picture %s shows as %s', (address, shown) => {
+    show(card({ _organizador: { _id: 'o1', firstName: 'Pablo', lastName: 'Ruiz', pictureUrl: address } }));
+    expect(picture()).toBe(shown);
   });
 
   it.each([

@@ -26,6 +26,9 @@ export type MatchCardEntry = SortedEntry<CardMatch> | undefined;
 
 const PLACEHOLDER_PICTURE = 'assets/img/user1.png';
 
+/** A picture address as a CSS image: quoted, with the characters that could end the quote escaped. */
+const cssUrl = (address: string) => `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+
 /**
  * One entry of a match list. It shows the record it is given and reports taps; it never calls the
  * backend or navigates. Built to be cheap, since a day may list hundreds: everything it shows is
@@ -84,7 +87,7 @@ export class MatchComponent {
       day: past ? cardDate(m.date) : '',
       format: `${half}v${half}`,
       organizer: organizer ? `${organizer.firstName} ${organizer.lastName}` : null,
-      organizerPicture: organizer?.pictureUrl || PLACEHOLDER_PICTURE,
+      organizerPicture: cssUrl(organizer?.pictureUrl || PLACEHOLDER_PICTURE),
       price: `${formatCents(m.price)}${m._field?.divisa?.symbol ?? ''}`,
       free: numberOfPlaces(calculateTheNumberOfAvaibleSpaceOfAnEvent(m.numPlayers, m.invitationsCountConfirm, m.invitationsCountRequestedChange)),
       dimmed: completed || pending,
