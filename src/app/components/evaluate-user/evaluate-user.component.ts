@@ -12,7 +12,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
-import { escapeHtml } from '../../core/text';
 import { Match } from '../../models';
 import { AttitudeEvaluationService } from '../../services/attitude-evaluation.service';
 import { ErrorMessageService } from '../../services/error-message.service';
@@ -21,6 +20,7 @@ import { ToastMessageService } from '../../services/toast-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { AvatarPipe } from '../../shared/pipes/avatar.pipe';
 import { PositionPipe } from '../../shared/pipes/position.pipe';
+import { presentPictureAlert } from '../../utils/picture-alert';
 import { canRateNow } from './rating-rule';
 
 /** The rated player, as the participant row hands it over. */
@@ -102,8 +102,7 @@ export class EvaluateUserComponent implements OnInit {
 
   protected async onClickViewPicture(url: string): Promise<void> {
     if (!url) return;
-    const alert = await this.alerts.create({ cssClass: 'picture-alert', message: `<img src="${escapeHtml(url)}" alt="" style="width:100%" />` });
-    await alert.present();
+    await presentPictureAlert(this.alerts, url);
   }
 
   protected onDismiss(): Promise<boolean> {

@@ -16,11 +16,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
-import { escapeHtml, replyMessage } from '../../core/text';
+import { replyMessage } from '../../core/text';
 import { MatchMvpVotes, UserMatchMvpService } from '../../services/user-match-mvp.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { PositionPipe } from '../../shared/pipes/position.pipe';
+import { presentPictureAlert } from '../../utils/picture-alert';
 import { buildMvpLists } from './mvp-lists';
 
 /**
@@ -81,8 +82,7 @@ export class SelectMvpComponent {
 
   protected async viewPicture(url: string, event: Event): Promise<void> {
     event.stopPropagation();
-    const alert = await this.alerts.create({ cssClass: 'picture-alert', message: `<img src="${escapeHtml(url)}" alt="" style="width:100%" />` });
-    await alert.present();
+    await presentPictureAlert(this.alerts, url);
   }
 
   protected close(): Promise<boolean> {
