@@ -33,6 +33,25 @@ test.describe('a German browser', () => {
   });
 });
 
+test('on a slow network the sign-in page waits for its texts: no text key is ever shown, and the cursor is still in the e-mail field', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/i18n\/es\.json$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/login');
+
+  // The page is built behind the scenes (its heading holds the text key for now) but not shown.
+  const heading = page.getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText('LOGIN.WELCOME');
+  await expect(page.locator('ion-app')).toHaveCSS('opacity', '0');
+  release();
+  await expect(page.locator('ion-app')).toHaveCSS('opacity', '1');
+  await expect(heading).toHaveText('¡Bienvenido! 👋');
+  await expect(page.getByPlaceholder('Email')).toBeFocused();
+});
+
 test.describe('a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 

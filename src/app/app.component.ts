@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -6,6 +6,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { merge, take } from 'rxjs';
 import { AFTER_FIRST_SCREEN } from './core/after-first-screen';
 import { WEB_DOMAIN } from './core/build-constants';
 import { deepLinkTarget } from './core/deep-link';
@@ -17,6 +18,9 @@ import { AppUpdateService } from './core/services/app-update.service';
 import { AnalyticsService } from './services/analytics.service';
 import { LanguageService } from './services/languaje/language.service';
 import { GoogleSignInPort } from './core/native/social-sign-in/google-sign-in';
+
+/** How long the screen waits at most for its first translation file before it shows anyway. */
+const TEXTS_LONGEST_WAIT_MS = 6_000;
 
 @Component({
   selector: 'app-root',
@@ -39,7 +43,20 @@ export class AppComponent {
   private readonly checkouts = inject(CheckoutBusyService);
   private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
 
+  /**
+   * False until the first translation file is in. The screen is built and laid out meanwhile but
+   * not shown, so a page whose code arrives before its texts never flashes its text keys (and then
+   * shifts as the real texts replace them). A file that cannot be fetched shows the keys, late.
+   */
+  protected readonly textsReady = signal(false);
+
   constructor() {
+    const reveal = () => this.textsReady.set(true);
+    const firstTexts = merge(this.translate.onLangChange, this.translate.onFallbackLangChange).pipe(take(1)).subscribe(reveal);
+    setTimeout(() => {
+      firstTexts.unsubscribe();
+      reveal();
+    }, TEXTS_LONGEST_WAIT_MS);
     // Created with the root so that the very first navigation is recorded as a screen.
     inject(AnalyticsService);
     void this.initializeApp();
