@@ -4,8 +4,15 @@ import { Observable, switchMap, from } from 'rxjs';
 import { AFTER_FIRST_SCREEN } from './after-first-screen';
 
 /**
- * Every screen is fetched in the background after the first navigation, but only once the browser
- * is idle: on a slow phone the first list is drawn before the other screens compete with it.
+ * How long background fetching waits after the first screen, so that what start-up does once that
+ * screen is drawn (the live channel, push and analytics set-up, the push question) goes first.
+ */
+const START_UP_PAUSE_MS = 3_000;
+
+/**
+ * Every screen is fetched in the background after the first navigation, as the lowest priority of
+ * the start: once the first screen is drawn, start-up has had its pause and the browser is idle. On
+ * a slow phone the first screen and its dialogs come before the other screens compete with them.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -14,12 +21,12 @@ export class IdlePreloading implements PreloadingStrategy {
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // Asked for after each completed navigation; the first ask starts the wait for the first
-    // screen to be drawn, then for idle time.
+    // screen to be drawn, then the pause, then idle time.
     this.idle ??= this.firstScreen.then(
       () =>
         new Promise<void>((ready) => {
           const whenIdle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500));
-          whenIdle(() => ready(), { timeout: 4000 });
+          setTimeout(() => whenIdle(() => ready(), { timeout: 4000 }), START_UP_PAUSE_MS);
         }),
     );
     return from(this.idle).pipe(switchMap(() => load()));
