@@ -1,5 +1,4 @@
 import { registerLocaleData } from '@angular/common';
-import localeEn from '@angular/common/locales/en';
 import localeEs from '@angular/common/locales/es';
 import localeFr from '@angular/common/locales/fr';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
@@ -18,8 +17,8 @@ import { provideAppEvents } from './core/native/app-events';
 import { provideInterceptor } from './services/interceptor.service';
 
 // Date and number formatting in the three languages; Spanish unless a screen says otherwise.
+// English is Angular's own built-in data (the same as its locale file): the start file carries it once.
 registerLocaleData(localeEs, 'es');
-registerLocaleData(localeEn, 'en');
 registerLocaleData(localeFr, 'fr');
 
 export const appConfig: ApplicationConfig = {
