@@ -13,6 +13,7 @@ import { deepLinkTarget } from './core/deep-link';
 import { ENVIRONMENT } from './core/environment.token';
 import { AppEventsPort } from './core/native/app-events';
 import { initializeNativePayments } from './core/native/payments';
+import { keepPageReachableAfterOverlays } from './core/overlay-root';
 import { CheckoutBusyService } from './core/payments/checkout-busy.service';
 import { AppUpdateService } from './core/services/app-update.service';
 import { AnalyticsService } from './services/analytics.service';
@@ -57,6 +58,7 @@ export class AppComponent {
       firstTexts.unsubscribe();
       reveal();
     }, TEXTS_LONGEST_WAIT_MS);
+    keepPageReachableAfterOverlays(document);
     // Created with the root so that the very first navigation is recorded as a screen.
     inject(AnalyticsService);
     void this.initializeApp();
