@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, Backend } from '../fixtures';
-import { startSignedIn } from '../support/session';
+import { openMatchInEnglish, signInInEnglish } from '../support/match-page';
 
 test.use({ locale: 'en-GB' });
 
-type Player = { _id: string; name?: string };
-const ANA: Player = { _id: 'u-ana', name: 'Ana' };
-
-/** The player has chosen English and has answered the push question before. */
-async function signIn(page: Page, user: Player = ANA) {
-  await startSignedIn(page, user);
-  await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
-}
-
-async function openMatch(page: Page, id: string, user: Player = ANA) {
-  await signIn(page, user);
-  // Opened once its comments and wait list have come, so what follows on the wire is the test's own.
-  await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith(`/matches/${id}/comments`)),
-    page.waitForResponse((r) => r.url().endsWith(`/matches/${id}/wait-list`)),
-    page.goto(`/events/${id}`),
-  ]);
-  await expect(page.getByRole('tab', { name: 'Participants' })).toBeVisible();
-}
+const signIn = signInInEnglish;
+const openMatch = openMatchInEnglish;
 
 const rows = (page: Page) => page.locator('app-contenedor-user');
 const rowNames = (page: Page) => rows(page).locator('.name').allTextContents();

@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { startSignedIn } from '../support/session';
+import { openMatchInEnglish, type Player } from '../support/match-page';
 
 test.use({ locale: 'en-GB' });
 
-type Player = { _id: string; name?: string };
-const ANA: Player = { _id: 'u-ana', name: 'Ana' };
 const LUIS: Player = { _id: 'u-luis', name: 'Luis' };
-
-/** The player has chosen English and has answered the push question before. */
-async function signIn(page: Page, user: Player) {
-  await startSignedIn(page, user);
-  await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
-}
-
-async function openMatch(page: Page, id: string, user: Player = ANA) {
-  await signIn(page, user);
-  // Opened once its comments and wait list have come, so what follows on the wire is the test's own.
-  await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith(`/matches/${id}/comments`)),
-    page.waitForResponse((r) => r.url().endsWith(`/matches/${id}/wait-list`)),
-    page.goto(`/events/${id}`),
-  ]);
-  await expect(page.getByRole('tab', { name: 'Participants' })).toBeVisible();
-}
+const openMatch = openMatchInEnglish;
 
 /** A transparent 1×1 PNG, served for pictures on outside hosts. */
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';

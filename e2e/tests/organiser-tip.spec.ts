@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { startSignedIn } from '../support/session';
+import { openMatchInEnglish } from '../support/match-page';
 import { useStripeFake } from '../support/stripe-fake';
 
 test.use({ locale: 'en-GB' });
 
 async function openMatch(page: Page, id: string) {
   await useStripeFake(page, { actionMs: 400 });
-  await startSignedIn(page, { _id: 'u-ana' });
-  await page.addInitScript(() => localStorage.setItem('kelvanoroLanguage', 'en'));
-  await page.goto(`/events/${id}`);
-  await expect(page.getByRole('tab', { name: 'Participants' })).toBeVisible();
+  await openMatchInEnglish(page, id);
 }
 
 const evaluate = (page: Page) => page.getByRole('button', { name: 'Evaluate organizer' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, Backend } from '../fixtures';
+import { test, expect } from '../fixtures';
 import { startSignedIn } from '../support/session';
 import { useStripeFake } from '../support/stripe-fake';
 
