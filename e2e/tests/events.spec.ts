@@ -38,10 +38,11 @@ test('a signed-in player lands on today’s matches, free ones first, each with 
 
   await expect.poll(() => cardsOf(dayList(page))).toEqual([
     'Mañanero en Alcobendas: +5',
-    'Mi partido cancelado: +5',
     'Pachanga de la tarde: 5',
     // Every place is taken, but a player asked for a substitute: one place is offered.
     'Siete contra siete: 1',
+    // Late in the day, so that the player's played list does not take it in while the suite runs.
+    'Mi partido cancelado: +5',
     'Partido completo: 0',
     'Partido con lista: 0',
   ]);
