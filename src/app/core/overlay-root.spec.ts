@@ -1,14 +1,18 @@
 import { giveBackPageIfNoOverlay, keepPageReachableAfterOverlays } from './overlay-root';
 
-function page(): { root: HTMLElement; overlay: (tag: string, state?: Record<string, unknown>) => HTMLElement } {
-  document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+// A document of its own: the toolkit's elements, defined by other specs in the same run, do not come
+// alive in it, so each overlay is exactly the state the case gives it.
+function page(): { doc: Document; root: HTMLElement; overlay: (tag: string, state?: Record<string, unknown>) => HTMLElement } {
+  const doc = document.implementation.createHTMLDocument('page');
+  doc.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
   let index = 0;
   return {
-    root: document.querySelector('ion-router-outlet') as HTMLElement,
+    doc,
+    root: doc.querySelector('ion-router-outlet') as HTMLElement,
     overlay: (tag, state = {}) => {
-      const el = document.createElement(tag);
+      const el = doc.createElement(tag);
+      doc.querySelector('ion-app')!.appendChild(el);
       Object.assign(el, { overlayIndex: ++index, ...state });
-      document.querySelector('ion-app')!.appendChild(el);
       return el;
     },
   };
@@ -26,13 +30,13 @@ describe('the page under closed overlays', () => {
   ])('with %s', (_case, setUp, hidden) => {
     const p = page();
     setUp(p);
-    giveBackPageIfNoOverlay(document);
+    giveBackPageIfNoOverlay(p.doc);
     expect(p.root.getAttribute('aria-hidden')).toBe(hidden ? 'true' : null);
   });
 
   it('looks again once an overlay has gone', async () => {
     const p = page();
-    keepPageReachableAfterOverlays(document);
+    keepPageReachableAfterOverlays(p.doc);
     const modal = p.overlay('ion-modal');
     modal.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
     modal.remove();
