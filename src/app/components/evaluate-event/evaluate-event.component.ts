@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star, starOutline, warningOutline } from 'ionicons/icons';
 import { PaymentPort } from '../../core/native/payments.port';
+import { askWalletAvailability } from '../../core/native/wallet-availability';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
 import { CardSetupResult, EvaluationPill, Match, EvaluationPillCatalogue, Organizer, OrganizerEvaluation, OrganizerEvaluationBody, SavedCard, UserBasic } from '../../models';
 import { CardService } from '../../services/card.service';
@@ -128,8 +129,7 @@ export class EvaluateEventComponent implements OnInit {
   }
 
   async getAvailability(): Promise<void> {
-    this.isAvailableApplePay.set(await this.payments.isAvailable('applePay').catch(() => false));
-    this.isAvailableGooglePay.set(await this.payments.isAvailable('googlePay').catch(() => false));
+    await askWalletAvailability(this.payments, this.isAvailableApplePay, this.isAvailableGooglePay);
   }
 
   protected onRate(value: number): void {

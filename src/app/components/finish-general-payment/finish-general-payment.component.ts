@@ -5,6 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PaymentPort } from '../../core/native/payments.port';
+import { askWalletAvailability } from '../../core/native/wallet-availability';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
 import { replyMessage } from '../../core/text';
 import type { FriendsPaymentBody, Match, UserBasic } from '../../models';
@@ -31,7 +32,7 @@ import { guestsTotal } from './guests-total';
     <ion-content class="ion-padding">
       <app-event-purchase-resume
         [name]="match().name"
-        [address]="match()._field.address ?? ''"
+        [address]="match()._field.address"
         [date]="match().date"
         [price]="total()"
         [friends]="friends()?.number"
@@ -82,8 +83,7 @@ export class FinishGeneralPaymentComponent implements OnInit {
   readonly messageError = this.payment.errorLine;
 
   ngOnInit(): void {
-    void this.port.isAvailable('applePay').then((on) => this.isAvailableApplePay.set(on), () => undefined);
-    void this.port.isAvailable('googlePay').then((on) => this.isAvailableGooglePay.set(on), () => undefined);
+    void askWalletAvailability(this.port, this.isAvailableApplePay, this.isAvailableGooglePay);
   }
 
   handleChange(code: string): void {

@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { PaymentPort } from '../../core/native/payments.port';
+import { askWalletAvailability } from '../../core/native/wallet-availability';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
 import { replyMessage } from '../../core/text';
 import type { PaymentMethodCode, SignupPayload, Tournament, UserBasic } from '../../models';
@@ -62,8 +63,7 @@ export class FinishPaymentGalvantaComponent implements OnInit {
   ngOnInit(): void {
     this.total.set(tournamentTotal(this.prepatateDataTournament(), this.tournament()));
     this.goalkeeperDiscount.set(goalkeeperDiscountText(this.prepatateDataTournament(), this.tournament()));
-    void this.port.isAvailable('applePay').then((on) => this.isAvailableApplePay.set(on), () => undefined);
-    void this.port.isAvailable('googlePay').then((on) => this.isAvailableGooglePay.set(on), () => undefined);
+    void askWalletAvailability(this.port, this.isAvailableApplePay, this.isAvailableGooglePay);
   }
 
   handleChange(code: string): void {

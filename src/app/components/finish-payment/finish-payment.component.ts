@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PaymentPort } from '../../core/native/payments.port';
+import { askWalletAvailability } from '../../core/native/wallet-availability';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
 import { replyMessage } from '../../core/text';
 import type { CityHoliday, InvitationStatus, JoinMatchBody, JoinMatchReply, Match, MatchBasic, MatchPaymentBody, User, UserBasic, UserBono } from '../../models';
@@ -85,8 +86,7 @@ export class FinishPaymentComponent implements OnInit {
 
   ngOnInit(): void {
     void this.getStatus(this.match(), this.user());
-    void this.port.isAvailable('applePay').then((on) => this.isAvailableApplePay.set(on));
-    void this.port.isAvailable('googlePay').then((on) => this.isAvailableGooglePay.set(on));
+    void askWalletAvailability(this.port, this.isAvailableApplePay, this.isAvailableGooglePay);
   }
 
   async getStatus(match: Match | MatchBasic, user: User | UserBasic): Promise<void> {

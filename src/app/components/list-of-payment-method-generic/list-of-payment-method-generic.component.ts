@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, cardOutline, chevronForward, logoApple, walletOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PaymentPort } from '../../core/native/payments.port';
+import { askWalletAvailability } from '../../core/native/wallet-availability';
 import type { SavedCard, WalletBalance } from '../../models';
 import { CardService } from '../../services/card.service';
 import { ErrorMessageService } from '../../services/error-message.service';
@@ -66,9 +67,8 @@ export class ListOfPaymentMethodGenericComponent implements OnInit {
   }
 
   /** Apple Pay first, then Google Pay; a device that offers both shows Apple Pay only. */
-  private async probe(): Promise<void> {
-    this.applePay.set(await this.port.isAvailable('applePay'));
-    this.googlePay.set(await this.port.isAvailable('googlePay'));
+  private probe(): Promise<void> {
+    return askWalletAvailability(this.port, this.applePay, this.googlePay);
   }
 
   protected pick(value: string | null | undefined): void {
