@@ -25,9 +25,6 @@ function card(over: Partial<CardMatch> = {}): CardMatch {
 }
 
 describe('MatchComponent', () => {
-  // A swipeable card loads the swipe gesture on its own, after its test has looked: the file waits
-  // for that code before it ends, or its arrival would meet a torn-down test environment.
-  afterAll(() => import('@ionic/core/components'));
 
   let fixture: ComponentFixture<MatchComponent>;
   let el: HTMLElement;
