@@ -1,0 +1,20 @@
+import { Injector, ProviderToken } from '@angular/core';
+
+/**
+ * An overlay controller (alert, toast, loading…) whose code is fetched the first time an overlay is
+ * asked for, rather than with the screen that may ask: most openings of a screen never show one, and
+ * each overlay element with its styles weighs several kilobytes on a phone network. The controller
+ * is the application's own instance (taken from the injector), so tests that provide a stand-in for
+ * the class still get it. A failed fetch is tried again at the next call.
+ */
+export function lazyController<T>(injector: Injector, load: () => Promise<ProviderToken<T>>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= load().then(
+      (token) => injector.get(token),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+}
