@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { UserService } from './user.service';
 import { WebPushService } from './web-push.service';
 
@@ -40,7 +41,7 @@ function fakeModals(role: () => string | undefined) {
   };
 }
 
-function setUp(options: { role?: string; reply?: () => Observable<unknown> } = {}) {
+function setUp(options: { role?: string; reply?: () => Observable<unknown>; firstScreen?: Promise<void> } = {}) {
   const messaging = new FakeMessaging();
   const modals = fakeModals(() => options.role);
   const users = { postNotificationToken: vi.fn(options.reply ?? (() => of({ token: 'browser-token' }))) };
@@ -50,6 +51,7 @@ function setUp(options: { role?: string; reply?: () => Observable<unknown> } = {
       { provide: WebMessagingPort, useValue: messaging },
       { provide: ModalController, useValue: modals },
       { provide: UserService, useValue: users },
+      ...(options.firstScreen ? [{ provide: AFTER_FIRST_SCREEN, useValue: options.firstScreen }] : []),
     ],
   });
   return { push: TestBed.inject(WebPushService), messaging, modals, users };
@@ -110,6 +112,31 @@ describe('WebPushService', () => {
     await push.initPushPwa();
     expect(modals.create).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(flag()).toBe(after);
+  });
+
+  it.each([
+    // stored flag, browser permission → asked (or the vendor's code fetched) before the first screen is drawn
+    [null, 'default', true],
+    [null, 'granted', true],
+    ['false', 'default', false],
+    [null, 'denied', false],
+  ])('flag %j, permission %s: the question does not wait for the first screen: %s', async (stored, permission, early) => {
+    let drawn!: () => void;
+    const { push, messaging, modals } = setUp({ role: 'close', firstScreen: new Promise<void>((done) => (drawn = done)) });
+    if (stored) localStorage.setItem('kelvanoroPush', stored);
+    messaging.browserPermission = permission as BrowserNotificationPermission;
+    const started = push.initPushPwa();
+    if (early) {
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    } else {
+      await new Promise((done) => setTimeout(done, 50));
+      expect(messaging.isSupported).not.toHaveBeenCalled();
+    }
+    drawn();
+    await started;
+    // Either way the vendor's listener and the permission watch start in the same run.
+    expect(messaging.startForeground).toHaveBeenCalledTimes(1);
+    expect(messaging.watchPermission).toHaveBeenCalledTimes(1);
   });
 
   it('foreground messages are published from one listener, however often the frame opens', async () => {

@@ -1,4 +1,4 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
@@ -41,6 +41,7 @@ export class WebPushService {
   /** Resolves true once the messaging handle exists; null until the foreground listener starts. */
   private handle: Promise<boolean> | null = null;
   private watching = false;
+  private question: Promise<Type<unknown>> | null = null;
 
   readonly onChangeNotification = computed<WebPushChange>(() => ({
     pushNotificationReceived: this.received(),
@@ -51,8 +52,11 @@ export class WebPushService {
   /** Started by the frame at each opening. */
   async initPushPwa(): Promise<void> {
     if (!this.messaging.available) return;
-    // The messaging code and its configuration requests wait until the first screen is drawn.
-    await this.firstScreen;
+    // A player who is still to be asked gets the question with the first screen: arriving later, it
+    // would take a tap already aimed at that screen. Otherwise the messaging code and its
+    // configuration requests wait until the first screen is drawn.
+    if (this.toBeAsked()) void this.questionComponent().catch(() => undefined);
+    else await this.firstScreen;
     if (!(await this.messaging.isSupported())) return;
     this.onchangePermissions();
     this.getMessages();
@@ -62,6 +66,26 @@ export class WebPushService {
       return;
     }
     await this.presentAlertLogout();
+  }
+
+  /**
+   * The opt-in modal's code, loaded on demand (most openings of the frame never show it); fetched
+   * alongside the support check when the player is to be asked, so that it is at hand then.
+   */
+  private questionComponent(): Promise<Type<unknown>> {
+    this.question ??= import('../components/web-push-modal/notification-alert.component').then(
+      (m) => m.NotificationAlertComponent,
+      (error: unknown) => {
+        this.question = null;
+        throw error;
+      },
+    );
+    return this.question;
+  }
+
+  /** No decision stored and the browser has not blocked notifications: the opt-in modal will open. */
+  private toBeAsked(): boolean {
+    return this.storage.getPush() === null && this.messaging.permission() !== 'denied';
   }
 
   /** The permission watch; attached once per run, however often the frame opens. */
@@ -88,9 +112,8 @@ export class WebPushService {
   }
 
   private async askAndRegister(): Promise<void> {
-    // Loaded on demand: most openings of the frame never show it.
-    const { NotificationAlertComponent } = await import('../components/web-push-modal/notification-alert.component');
-    const modal = await this.modals.create({ component: NotificationAlertComponent, cssClass: 'modalAlert' });
+    const component = await this.questionComponent();
+    const modal = await this.modals.create({ component, cssClass: 'modalAlert' });
     await modal.present();
     const { role } = await modal.onDidDismiss();
     if (role === 'close') {
