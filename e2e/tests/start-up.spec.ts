@@ -79,3 +79,19 @@ test('a stored session that the backend no longer accepts ends on the sign-in pa
   const checks = await backend.requests('POST', /^api\/auth\/verifyToken$/);
   expect(checks.map((check) => check.headers.authorization)).toContain(`Bearer ${stale}`);
 });
+
+test('the payment provider’s script is asked for once the sign-in page is on screen, not before', async ({ page }) => {
+  // What the page showed at the moment the script was asked for.
+  const asked: Array<{ url: string; shown: boolean }> = [];
+  await page.route('https://js.stripe.com/**', async (route) => {
+    const shown = await page.evaluate(
+      () => getComputedStyle(document.querySelector('ion-app')!).opacity === '1' && document.querySelector('input[type=email]') !== null,
+    );
+    asked.push({ url: route.request().url(), shown });
+    await route.fulfill({ contentType: 'text/javascript', body: 'window.Stripe = function () {};' });
+  });
+  await page.goto('/login');
+  await expect(page.getByPlaceholder('Email')).toBeVisible();
+  await expect.poll(() => asked).toEqual([{ url: 'https://js.stripe.com/v3/', shown: true }]);
+  expect(await page.locator('script[src^="https://js.stripe.com/v3"]').count()).toBe(1);
+});
