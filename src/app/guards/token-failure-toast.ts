@@ -1,6 +1,6 @@
 import type { Injector } from '@angular/core';
 import { escapeHtml, replyMessage } from '../core/text';
-import { registerToastIcons, TOAST_CLOSE_BUTTON } from '../services/toast-close-button';
+import { loadToastController, registerToastIcons, TOAST_CLOSE_BUTTON } from '../services/toast-close-button';
 
 /**
  * The toast of a failed token check: the reply's `message`, as text, or a fixed fallback.
@@ -12,9 +12,9 @@ import { registerToastIcons, TOAST_CLOSE_BUTTON } from '../services/toast-close-
  */
 export function presentTokenFailure(injector: Injector, failure: unknown, duration?: number): void {
   const message = replyMessage(failure) ?? 'Token verification error';
-  void Promise.all([import('@ionic/angular/toast-controller'), registerToastIcons()])
-    .then(([{ ToastController }]) =>
-      injector.get(ToastController).create({
+  void Promise.all([loadToastController(), registerToastIcons()])
+    .then(([toastController]) =>
+      injector.get(toastController).create({
         message: escapeHtml(message),
         color: 'danger',
         position: 'bottom',

@@ -1,10 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Config } from '@ionic/angular/config';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { lazyController } from '../core/lazy-controller';
 import { replyMessage } from '../core/text';
-import { registerToastIcons } from './toast-close-button';
+import { loadToastController, registerToastIcons } from './toast-close-button';
 import { sharedToastOptions, ToastColor } from './toast-message.service';
 
 /** When given, both replace the defaults (a missing `duration` then keeps the toast until closed). */
@@ -22,7 +22,8 @@ const DEFAULT_ERROR_TOAST: ErrorToastOptions = { color: 'danger', duration: 5000
  */
 @Injectable({ providedIn: 'root' })
 export class ErrorMessageService {
-  private readonly controller = inject(ToastController);
+  // The toast's code comes with the first failure shown, not with the screens that may show one.
+  private readonly controller = lazyController(inject(Injector), loadToastController);
   private readonly config = inject(Config);
   private readonly translate = inject(TranslateService);
 
@@ -33,8 +34,8 @@ export class ErrorMessageService {
   async create(message: string, options?: ErrorToastOptions): Promise<void> {
     const { color, duration } = options ?? DEFAULT_ERROR_TOAST;
     try {
-      await registerToastIcons();
-      const toast = await this.controller.create(sharedToastOptions(this.config, message, color, duration));
+      const [controller] = await Promise.all([this.controller(), registerToastIcons()]);
+      const toast = await controller.create(sharedToastOptions(this.config, message, color, duration));
       await toast.present();
     } catch (failure) {
       console.error('Error toast', failure);

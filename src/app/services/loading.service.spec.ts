@@ -53,6 +53,11 @@ async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
+/** Until the first overlay is being built: its code is fetched with the first `show`, which takes a while. */
+async function building(controller: FakeLoadingController) {
+  await vi.waitFor(() => expect(controller.pendingBuilds).toHaveLength(1));
+}
+
 describe('LoadingService', () => {
   let controller: FakeLoadingController;
   let loading: LoadingService;
@@ -85,7 +90,7 @@ describe('LoadingService', () => {
     controller.holdBuilds = true;
     void loading.show();
     const second = loading.show();
-    await settle();
+    await building(controller);
     controller.releaseBuilds();
     await second;
     expect(controller.built).toHaveLength(1);
@@ -97,7 +102,7 @@ describe('LoadingService', () => {
     controller.holdBuilds = true;
     void loading.show();
     const hidden = loading.hide();
-    await settle();
+    await building(controller);
     expect(controller.built).toHaveLength(1);
     controller.releaseBuilds();
     await hidden;

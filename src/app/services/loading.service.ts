@@ -1,11 +1,23 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Injector, ProviderToken, signal } from '@angular/core';
 import { Config } from '@ionic/angular/config';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { football } from 'ionicons/icons';
+import { lazyController } from '../core/lazy-controller';
 import { escapeHtml } from '../core/text';
+
+/**
+ * The overlay's code, fetched with the first `show` rather than with the screens that may ask for
+ * it. Its content is markup the toolkit renders itself, so the icon it holds must be known by then.
+ */
+function loadLoadingController(): Promise<ProviderToken<LoadingController>> {
+  return Promise.all([import('@ionic/angular/loading-controller'), import('ionicons/components/ion-icon.js')]).then(([overlay, icon]) => {
+    icon.defineCustomElement();
+    addIcons({ football });
+    return overlay.LoadingController;
+  });
+}
 
 /**
  * The one full-screen "please wait" overlay of the screens (the route resolvers use the
@@ -17,7 +29,7 @@ import { escapeHtml } from '../core/text';
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly controller = inject(LoadingController);
+  private readonly controller = lazyController(inject(Injector), loadLoadingController);
   private readonly config = inject(Config);
 
   private overlay: HTMLIonLoadingElement | null = null;
@@ -26,12 +38,6 @@ export class LoadingService {
 
   /** True while an overlay exists. */
   readonly isLoading = this.present.asReadonly();
-
-  constructor() {
-    // The overlay's content is markup the toolkit renders itself; the icon must be known to it.
-    defineIonIcon();
-    addIcons({ football });
-  }
 
   show(message = 'Loading...'): Promise<void> {
     return this.enqueue(async () => {
@@ -59,8 +65,9 @@ export class LoadingService {
   }
 
   /** Builds the overlay without presenting it. */
-  createSingle(message = 'Loading...'): Promise<HTMLIonLoadingElement> {
-    return this.controller.create({
+  async createSingle(message = 'Loading...'): Promise<HTMLIonLoadingElement> {
+    const controller = await this.controller();
+    return controller.create({
       mode: 'ios',
       spinner: null,
       cssClass: 'loading-wrapper',

@@ -1,6 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
+import { ErrorServerComponent } from '../components/error-server/error-server.component';
 import { ServerHealthService } from './server-health.service';
 
 /** A modal as the toolkit hands it out: dismissing it (by whoever) resolves onDidDismiss. */
@@ -15,7 +17,7 @@ function fakeModal() {
   };
 }
 
-function setUp() {
+function setUp(firstScreenDrawn: Promise<void> = Promise.resolve()) {
   const modals: ReturnType<typeof fakeModal>[] = [];
   const controller = {
     create: vi.fn(async (options: unknown) => {
@@ -28,7 +30,11 @@ function setUp() {
     dismiss: vi.fn(),
   };
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: controller }],
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ModalController, useValue: controller },
+      { provide: AFTER_FIRST_SCREEN, useValue: firstScreenDrawn },
+    ],
   });
   return { health: TestBed.inject(ServerHealthService), controller, modals };
 }
@@ -93,5 +99,14 @@ describe('ServerHealthService', () => {
     await health.showErrorModal();
 
     expect(controller.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure before the first screen is drawn still opens the screen, its code fetched then', async () => {
+    const { health, controller, modals } = setUp(new Promise(() => undefined));
+
+    await health.showErrorModal();
+
+    expect(controller.create.mock.calls[0][0]).toMatchObject({ component: ErrorServerComponent });
+    expect(modals[0].present).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,9 @@
 import { Injectable, Type, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 
-/**
- * The screen stays out of the start-up bundle but is fetched as soon as this service exists (with
- * the first request), while the network still works, so it is at hand when the backend goes quiet.
- */
 function loadScreen(): Promise<Type<unknown>> {
-  const loading = import('../components/error-server/error-server.component').then((m) => m.ErrorServerComponent);
-  loading.catch(() => undefined);
-  return loading;
+  return import('../components/error-server/error-server.component').then((m) => m.ErrorServerComponent);
 }
 
 /**
@@ -20,13 +15,22 @@ function loadScreen(): Promise<Type<unknown>> {
 export class ServerHealthService {
   private readonly modals = inject(ModalController);
   private readonly recoveries = signal(0);
-  private screenComponent = loadScreen();
+  private screenComponent: Promise<Type<unknown>> | null = null;
   private opening = false;
   /** The open screen; its own dismissal forgets it, however that dismissal comes. */
   private screen: HTMLIonModalElement | null = null;
 
   /** Recoveries so far: rises by one each time the screen closes after a successful ping. */
   readonly refreshErrorServer = this.recoveries.asReadonly();
+
+  constructor() {
+    // The screen's code stays out of the start: it is fetched once the first screen is drawn, while
+    // the network still works, so that it is at hand when the backend later goes quiet. Asked for
+    // before then, it is fetched at once.
+    void inject(AFTER_FIRST_SCREEN)
+      .then(() => this.screenCode())
+      .catch(() => undefined);
+  }
 
   /** Opens the screen unless it is open or being opened: many failures at once give one screen. */
   async showErrorModal(): Promise<void> {
@@ -35,7 +39,7 @@ export class ServerHealthService {
     this.opening = true;
     let modal: HTMLIonModalElement | undefined;
     try {
-      const component = await this.screenComponent.catch(() => (this.screenComponent = loadScreen()));
+      const component = await this.screenCode();
       modal = await this.modals.create({
         component,
         mode: 'md',
@@ -59,6 +63,14 @@ export class ServerHealthService {
     } finally {
       this.opening = false;
     }
+  }
+
+  /** The screen's component, fetched once; a failed fetch is tried again at the next call. */
+  private screenCode(): Promise<Type<unknown>> {
+    return (this.screenComponent ??= loadScreen().catch((error: unknown) => {
+      this.screenComponent = null;
+      throw error;
+    }));
   }
 
   /** Closes this screen (not whatever modal is on top) and counts a recovery; nothing when it is not open. */

@@ -1,4 +1,6 @@
+import type { ProviderToken } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 
 /** The close button every toast of the app ends with: icon "close", accessible label "close". */
@@ -20,4 +22,12 @@ export function registerToastIcons(): Promise<void> {
     },
   );
   return registration;
+}
+
+/**
+ * The toast controller's code (the toast element with its styles), for `lazyController`: fetched
+ * with the first toast, never with the screen or the start-up code that may show one.
+ */
+export function loadToastController(): Promise<ProviderToken<ToastController>> {
+  return import('@ionic/angular/toast-controller').then((m) => m.ToastController);
 }

@@ -1,10 +1,10 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Config } from '@ionic/angular/config';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { lazyController } from '../core/lazy-controller';
 import { escapeHtml } from '../core/text';
-import { registerToastIcons, TOAST_CLOSE_BUTTON } from './toast-close-button';
+import { loadToastController, registerToastIcons, TOAST_CLOSE_BUTTON } from './toast-close-button';
 
 /** Palette colour names the toasts use. */
 export type ToastColor = 'primary' | 'secondary' | 'tertiary' | 'success' | 'warning' | 'danger' | 'light' | 'medium' | 'dark';
@@ -32,11 +32,12 @@ export function sharedToastOptions(config: Config, message: string, color: Toast
 
 /**
  * Short messages, one at a time: a new toast first removes the one on screen. Calls run in the
- * order they are made, so two toasts asked for in a row leave only the second.
+ * order they are made, so two toasts asked for in a row leave only the second; the first toast of
+ * a run also waits there for the toast's code, which is fetched then.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastMessageService {
-  private readonly controller = inject(ToastController);
+  private readonly controller = lazyController(inject(Injector), loadToastController);
   private readonly config = inject(Config);
   private readonly translate = inject(TranslateService);
 
@@ -51,8 +52,8 @@ export class ToastMessageService {
         this.active = null;
         await previous.dismiss();
       }
-      await registerToastIcons();
-      const toast = await this.controller.create(sharedToastOptions(this.config, message, color, duration));
+      const [controller] = await Promise.all([this.controller(), registerToastIcons()]);
+      const toast = await controller.create(sharedToastOptions(this.config, message, color, duration));
       this.active = toast;
       void toast.onDidDismiss().then(() => {
         if (this.active === toast) this.active = null;

@@ -28,17 +28,22 @@ const LANGUAGES: ReadonlyArray<{ text: string; value: LanguageCode }> = [
       <img [src]="'assets/img/' + selected() + '.png'" [alt]="selected()" />
       <ion-icon name="caret-down" slot="end" aria-hidden="true"></ion-icon>
     </ion-button>
-    <ion-popover [isOpen]="isOpen()" [event]="openedBy()" (didDismiss)="isOpen.set(false)">
-      <ng-template>
-        <ion-list lines="none">
-          @for (language of languages; track language.value) {
-            <ion-item button [detail]="false" (click)="onClickSelectLanguage(language.value)">
-              <ion-label>{{ language.text }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      </ng-template>
-    </ion-popover>
+    <!-- The list's code comes with the first tap, not with the screen: most visits never open it. -->
+    @if (openedBy()) {
+      @defer (on immediate) {
+        <ion-popover [isOpen]="isOpen()" [event]="openedBy()" (didDismiss)="isOpen.set(false)">
+          <ng-template>
+            <ion-list lines="none">
+              @for (language of languages; track language.value) {
+                <ion-item button [detail]="false" (click)="onClickSelectLanguage(language.value)">
+                  <ion-label>{{ language.text }}</ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          </ng-template>
+        </ion-popover>
+      }
+    }
   `,
   styles: `
     .language img {

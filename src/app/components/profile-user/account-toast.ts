@@ -1,8 +1,9 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Config } from '@ionic/angular/config';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { lazyController } from '../../core/lazy-controller';
 import { replyMessage } from '../../core/text';
+import { loadToastController, registerToastIcons } from '../../services/toast-close-button';
 import { DEFAULT_TOAST_DURATION, sharedToastOptions, ToastColor } from '../../services/toast-message.service';
 
 /**
@@ -11,13 +12,14 @@ import { DEFAULT_TOAST_DURATION, sharedToastOptions, ToastColor } from '../../se
  */
 @Injectable({ providedIn: 'root' })
 export class AccountToasts {
-  private readonly controller = inject(ToastController);
+  private readonly controller = lazyController(inject(Injector), loadToastController);
   private readonly config = inject(Config);
   private readonly translate = inject(TranslateService);
 
   async presentToast(message: string, color: ToastColor = 'danger', duration = DEFAULT_TOAST_DURATION): Promise<void> {
     try {
-      const toast = await this.controller.create(sharedToastOptions(this.config, message, color, duration));
+      const [controller] = await Promise.all([this.controller(), registerToastIcons()]);
+      const toast = await controller.create(sharedToastOptions(this.config, message, color, duration));
       await toast.present();
     } catch (error) {
       console.error('Toast', error);
