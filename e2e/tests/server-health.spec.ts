@@ -34,3 +34,19 @@ test('the backend stops answering: one error screen, which a pull closes once th
   await expect(page.locator('app-error-server')).toHaveCount(0);
   expect(await pings(backend)).toBeGreaterThan(pingsWhileDown);
 });
+
+test('the backend goes quiet once the events page has settled: the error screen shows though no more code can be fetched', async ({ page, backend }) => {
+  await startSignedIn(page);
+  await page.addInitScript(() => localStorage.setItem('kelvanoroPush', 'false'));
+  await page.goto('/events');
+  await expect(page.locator('.day-list app-match.item').first()).toBeVisible();
+  // The work that waits for the first screen has begun (the carousels are defined with it), and the network has settled.
+  await expect.poll(() => page.evaluate(() => customElements.get('swiper-container') !== undefined)).toBe(true);
+  await page.waitForLoadState('networkidle');
+
+  await page.route(/\.js$/, (route) => route.abort());
+  await backend.offline(true);
+  await page.locator('.day-tile').nth(1).click();
+
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+});

@@ -97,6 +97,29 @@ test('a player asked for a code types it in six boxes and signs in', async ({ pa
   await expect.poll(() => announced(backend)).toContain(codiToken);
 });
 
+test('asked for a code, the step shows at once and its boxes, arriving later, fill the space kept for them', async ({ page }) => {
+  // The boxes' code is fetched only now: hold every script until the step is on screen without them.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signInWith(page, 'codigo@kelvanoro.test', 'Futbol123');
+
+  await expect(page.getByRole('heading', { name: 'Insert code' })).toBeVisible();
+  const send = page.getByRole('button', { name: 'Send', exact: true });
+  const google = page.getByRole('button', { name: 'Google' });
+  const before = [await send.boundingBox(), await google.boundingBox()];
+  release();
+
+  const boxes = page.locator('ion-input-otp input');
+  await expect(boxes).toHaveCount(6);
+  await expect(boxes.first()).toBeFocused();
+  const after = [await send.boundingBox(), await google.boundingBox()];
+  after.forEach((box, i) => expect(box?.y).toBeCloseTo(before[i]!.y, 0));
+});
+
 test('the Login button waits for two characters of password and stays disabled while the request runs', async ({ page, backend }) => {
   await page.goto('/login?emailLogin=ana%40kelvanoro.test');
   await expect(emailField(page)).toHaveValue('ana@kelvanoro.test');
