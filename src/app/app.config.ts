@@ -6,10 +6,10 @@ import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@a
 import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideAfterFirstScreen } from './core/after-first-screen';
+import { provideToolkit } from './core/provide-toolkit';
 import { IdlePreloading } from './core/idle-preloading';
 import { provideColorPalette } from './services/color-palette.service';
 import { provideAppTranslations } from './core/i18n/translations';
@@ -30,7 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideInterceptor(),
     // App-owned overlay texts may carry markup; text from outside is escaped before it gets there.
     // useSetInputAPI: a modal's componentProps reach the screen's signal inputs through setInput.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    provideToolkit({ innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     // The stored palette is applied before the first screen is drawn: no flash of the other one.
     provideColorPalette(),
     provideHttpClient(withInterceptorsFromDi()),

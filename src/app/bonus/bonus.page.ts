@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,6 +22,7 @@ import { HeaderDashboardComponent } from '../shared/components/header-dashboard/
 import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { activeBonoId, displayCopy, headingVariant, isGoalkeeperPosition, priceText } from './bono-offer';
 import { bonoPurchaseResult } from './bono-purchase-result';
+import { MODALS } from '../core/overlay-controllers';
 
 /**
  * The bono catalogue at the price this player pays, the active bono marked, and Buy or Renew,
@@ -51,7 +51,7 @@ export class BonusPage {
   private readonly discounts = inject(DiscountService);
   private readonly errors = inject(ErrorMessageService);
   private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly health = inject(ServerHealthService);
 
   /** The display copies, in the backend's order; no value until a load has succeeded. */

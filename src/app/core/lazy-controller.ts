@@ -18,3 +18,6 @@ export function lazyController<T>(injector: Injector, load: () => Promise<Provid
       },
     ));
 }
+
+/** The modal controller for a first screen: the modal element's code comes with the first modal. */
+export const lazyModals = (injector: Injector) => lazyController(injector, () => import('./overlay-controllers').then((m) => m.MODALS));

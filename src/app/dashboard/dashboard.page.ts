@@ -23,7 +23,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RadioGroupCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -62,6 +61,7 @@ import { WebPushService } from '../services/web-push.service';
 import { WebsocketService } from '../services/websocket.service';
 import { ToggleThemeComponent } from './components/toggle-theme/toggle-theme.component';
 import { SignOutService } from './sign-out.service';
+import { MODALS } from '../core/overlay-controllers';
 
 /** A navigation entry of the start menu; the titles are fixed Spanish texts. */
 export interface MenuLink {
@@ -135,7 +135,7 @@ export class DashboardPage {
   private readonly loadingState = inject(LoadingStateService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly menus = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);

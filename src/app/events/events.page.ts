@@ -35,7 +35,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { iosTransitionAnimation } from '@ionic/core/components';
@@ -72,6 +71,7 @@ import { bannerPicture, isWebLink, looksTappable, PictureSize, pictureSizeFor } 
 import { DayHeadingPipe } from './day-heading.pipe';
 import { dayHeading } from './day-strip';
 import { EventsStore } from './events.store';
+import { MODALS } from '../core/overlay-controllers';
 
 /** How the page leaves the app for a link (banner, directions); the browser tests and unit tests hand in their own. */
 export const EVENTS_URL_OPENER = new InjectionToken<UrlOpener>('EVENTS_URL_OPENER', {
@@ -143,7 +143,7 @@ export class EventsPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayGuard);
   private readonly profiles = inject(PublicProfileOpener);

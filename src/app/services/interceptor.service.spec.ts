@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { effect, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { modalController } from '@ionic/core/components';
 import { ENVIRONMENT } from '../core/environment.token';
 import { AppEventsPort } from '../core/native/app-events';
 import { environment } from '../../environments/environment.development';
@@ -39,7 +39,6 @@ function setUp() {
       provideInterceptor(),
       { provide: ENVIRONMENT, useValue: { ...environment, url: API } },
       { provide: LanguageService, useValue: { selected } },
-      { provide: ModalController, useValue: fakes.modals },
       { provide: AppEventsPort, useValue: fakes.appEvents },
       { provide: DataService, useValue: fakes.data },
       { provide: WebsocketService, useValue: fakes.websocket },
@@ -47,6 +46,7 @@ function setUp() {
       { provide: ServerHealthService, useValue: fakes.serverHealth },
     ],
   });
+  vi.spyOn(modalController, 'dismiss').mockImplementation(fakes.modals.dismiss as () => Promise<boolean>);
   const storage = TestBed.inject(StorageService);
   vi.spyOn(storage, 'deleteToken').mockImplementation(() => {
     calls.push('delete token');
@@ -77,6 +77,7 @@ const fail401 = { status: 401, statusText: 'Unauthorized' };
 
 describe('InterceptorService', () => {
   beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     // language, stored token, address → Accept-Language, authorization

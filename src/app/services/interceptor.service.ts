@@ -9,7 +9,7 @@ import {
 } from '@angular/common/http';
 import { inject, Injectable, Provider, untracked } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { modalController } from '@ionic/core/components';
 import { catchError, Observable, throwError } from 'rxjs';
 import { RequestsInFlight } from '../core/after-first-screen';
 import { ENVIRONMENT } from '../core/environment.token';
@@ -41,7 +41,6 @@ export class InterceptorService implements HttpInterceptor {
   // Held from the first request on: creating it opens the live channel, for a visitor too.
   private readonly websocket = inject(WebsocketService);
   private readonly data = inject(DataService);
-  private readonly modals = inject(ModalController);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly language = inject(LanguageService);
@@ -87,7 +86,9 @@ export class InterceptorService implements HttpInterceptor {
     // Already ended on this device (signed out, account deleted): a late 401 has no session to end.
     if (this.storage.getToken() === null) return;
     this.endedGeneration = generation;
-    this.modals.dismiss({ dismissed: true }, 'close').catch(() => undefined);
+    // The toolkit's own controller closes the top modal: the start file need not carry the code that
+    // makes modals just to close one (none is open before that code has come with a screen).
+    modalController.dismiss({ dismissed: true }, 'close').catch(() => undefined);
     this.appEvents.removeAllListeners().catch(() => undefined);
     this.storage.deleteToken();
     this.data.clearByKey('kvn-shop-cart').catch(() => undefined);

@@ -1,6 +1,6 @@
-import { Injectable, Type, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
+import { lazyModals } from '../core/lazy-controller';
 
 function loadScreen(): Promise<Type<unknown>> {
   return import('../components/error-server/error-server.component').then((m) => m.ErrorServerComponent);
@@ -13,7 +13,7 @@ function loadScreen(): Promise<Type<unknown>> {
  */
 @Injectable({ providedIn: 'root' })
 export class ServerHealthService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyModals(inject(Injector));
   private readonly recoveries = signal(0);
   private screenComponent: Promise<Type<unknown>> | null = null;
   private opening = false;
@@ -24,11 +24,11 @@ export class ServerHealthService {
   readonly refreshErrorServer = this.recoveries.asReadonly();
 
   constructor() {
-    // The screen's code stays out of the start: it is fetched once the first screen is drawn, while
-    // the network still works, so that it is at hand when the backend later goes quiet. Asked for
-    // before then, it is fetched at once.
+    // The screen's code, and the modal's own, stay out of the start: they are fetched once the first
+    // screen is drawn, while the network still works, so that they are at hand when the backend
+    // later goes quiet. Asked for before then, they are fetched at once.
     void inject(AFTER_FIRST_SCREEN)
-      .then(() => this.screenCode())
+      .then(() => Promise.all([this.screenCode(), this.modals()]))
       .catch(() => undefined);
   }
 
@@ -39,8 +39,8 @@ export class ServerHealthService {
     this.opening = true;
     let modal: HTMLIonModalElement | undefined;
     try {
-      const component = await this.screenCode();
-      modal = await this.modals.create({
+      const [component, modals] = await Promise.all([this.screenCode(), this.modals()]);
+      modal = await modals.create({
         component,
         mode: 'md',
         backdropDismiss: false,

@@ -1,6 +1,6 @@
-import { computed, inject, Injectable, signal, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { computed, inject, Injectable, Injector, signal, Type } from '@angular/core';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
+import { lazyModals } from '../core/lazy-controller';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
 import { OverlayGuard } from '../core/overlay-guard';
 import { StorageService } from './storage/storage.service';
@@ -30,7 +30,7 @@ export class WebPushService {
   private readonly messaging = inject(WebMessagingPort);
   private readonly storage = inject(StorageService);
   private readonly users = inject(UserService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyModals(inject(Injector));
   private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
   private readonly overlays = inject(OverlayGuard);
 
@@ -55,7 +55,10 @@ export class WebPushService {
     // A player who is still to be asked gets the question with the first screen: arriving later, it
     // would take a tap already aimed at that screen. Otherwise the messaging code and its
     // configuration requests wait until the first screen is drawn.
-    if (this.toBeAsked()) void this.questionComponent().catch(() => undefined);
+    if (this.toBeAsked()) {
+      void this.questionComponent().catch(() => undefined);
+      void this.modals().catch(() => undefined);
+    }
     else await this.firstScreen;
     if (!(await this.messaging.isSupported())) return;
     this.onchangePermissions();
@@ -113,7 +116,7 @@ export class WebPushService {
 
   private async askAndRegister(): Promise<void> {
     const component = await this.questionComponent();
-    const modal = await this.modals.create({ component, cssClass: 'modalAlert' });
+    const modal = await (await this.modals()).create({ component, cssClass: 'modalAlert' });
     await modal.present();
     const { role } = await modal.onDidDismiss();
     if (role === 'close') {

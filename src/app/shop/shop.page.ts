@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, finalize, mergeAll, Observable, Subject, tap } from 'rxjs';
@@ -17,6 +16,7 @@ import { ProductsService } from '../services/products.service';
 import { ServerHealthService } from '../services/server-health.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { HeaderDashboardComponent } from '../shared/components/header-dashboard/header-dashboard.component';
+import { MODALS } from '../core/overlay-controllers';
 
 /** Cards drawn with a new catalogue before the rest: about two screens of a phone. */
 const FIRST_CARDS = 6;
@@ -37,7 +37,7 @@ export class ShopPage {
   private readonly health = inject(ServerHealthService);
   private readonly errors = inject(ErrorMessageService);
   private readonly toasts = inject(ToastMessageService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly title = inject(Title);
 
   /** Absent until the first reply; only a later successful load replaces it. */

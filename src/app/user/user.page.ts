@@ -14,7 +14,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -50,6 +49,7 @@ import { ProfileInformationSegmentComponent } from '../components/profile/profil
 import { UserShieldComponent } from '../components/user-shield/user-shield.component';
 import { PHONE_POINTS_SCAN } from './phone-points-scan';
 import { initialPushRule, livePushRule, PushSwitch } from './push-switch';
+import { MODALS } from '../core/overlay-controllers';
 
 export type AccountTab = 'options' | 'statistics';
 export type AccountOption = 'profile' | 'phone' | 'moneder' | 'bono' | 'codePromotion' | 'points' | 'shopping' | 'code';
@@ -96,7 +96,7 @@ export class UserPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly webPush = inject(WebPushService);
   private readonly fcm = inject(FcmService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly loading = inject(LoadingService);
   private readonly sharedToasts = inject(ToastMessageService);
   private readonly toasts = inject(AccountToasts);

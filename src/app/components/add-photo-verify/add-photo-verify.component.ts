@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -21,6 +20,7 @@ import { EstadoFotoPipe } from '../../shared/pipes/estado-foto.pipe';
 import { HISTORY_THRESHOLD, PagedHistory, ScrollWait } from '../../utils/paged-history';
 import { AccountToasts } from '../profile-user/account-toast';
 import { dimensionesValidation, judgePhoto, PHOTO_TYPES, validFileType } from './photo-file';
+import { MODALS } from '../../core/overlay-controllers';
 
 /**
  * The player's profile photo for review: the photo awaiting review with its status and Discard,
@@ -49,7 +49,7 @@ export class AddPhotoVerifyComponent implements OnInit {
   private readonly photos = inject(UserImagenProfileService);
   private readonly media = inject(MediaService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly toasts = inject(AccountToasts);
   private readonly translate = inject(TranslateService);
   private readonly host = inject(IonModalToken, { optional: true });

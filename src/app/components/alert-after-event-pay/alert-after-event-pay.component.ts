@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Match, ProductStock, UserBasic } from '../../models';
@@ -11,6 +10,7 @@ import { ToastMessageService } from '../../services/toast-message.service';
 import { UserService } from '../../services/user.service';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { ShopPostEventComponent } from '../shop/shop-post-event/shop-post-event.component';
+import { MODALS } from '../../core/overlay-controllers';
 
 /**
  * The pop-up after a paid place: up to three of the organiser's products with a way into the
@@ -25,7 +25,7 @@ import { ShopPostEventComponent } from '../shop/shop-post-event/shop-post-event.
 })
 export class AlertAfterEventPayComponent implements OnInit {
   private readonly hostModal = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly inventory = inject(InventoryService);
   private readonly users = inject(UserService);
   private readonly cart = inject(SelectedItemsService);

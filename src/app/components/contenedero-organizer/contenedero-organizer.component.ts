@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, football } from 'ionicons/icons';
 import { Organizer } from '../../models';
 import { OrganizerProfileComponent } from '../organizer-profile/organizer-profile.component';
+import { MODALS } from '../../core/overlay-controllers';
 
 /** The organiser as the first row of a match's participants; a tap opens the organiser's profile. */
 @Component({
@@ -40,7 +40,7 @@ import { OrganizerProfileComponent } from '../organizer-profile/organizer-profil
   `,
 })
 export class ContenederoOrganizerComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   readonly organizer = input.required<Organizer>();
   /** True hides the separator under the row (the free-places line follows directly). */

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { openInAppBrowser } from '../../core/native/in-app-browser';
@@ -18,6 +17,7 @@ import { UserService } from '../../services/user.service';
 import { ChangeMovilComponent } from '../change-movil/change-movil.component';
 import { CodePostalComponent } from '../code-postal/code-postal.component';
 import { gateStop, goalkeeperCapReached, needsPostalCode, signUpDisabled, signUpLabelKey } from './gate-checks';
+import { MODALS } from '../../core/overlay-controllers';
 
 /** The checkout comes with the first tap that reaches it, not with the match page. */
 export async function loadCheckout() {
@@ -53,7 +53,7 @@ export class ContenedorEmptyComponent {
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastMessageService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly translate = inject(TranslateService);
   private readonly supportNumber = inject(ENVIRONMENT).numberWhatsApp;
 

@@ -3,7 +3,6 @@ import { firstValueFrom, forkJoin } from 'rxjs';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -36,6 +35,7 @@ import { PositionPipe } from '../../shared/pipes/position.pipe';
 import { loadCheckout } from '../contenedor-empty/contenedor-empty.component';
 import { PublicProfileOpener } from '../profile/public-profile/public-profile-opener';
 import { changeItemKey, leaveNoticeKeys, OwnSheetItem, ownSheetItems, rowMarks, sheetKind } from './row-sheet';
+import { MODALS } from '../../core/overlay-controllers';
 
 const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
 
@@ -55,7 +55,7 @@ const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
 export class ContenedorUserComponent implements OnInit {
   private readonly sheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastMessageService);

@@ -15,7 +15,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star, starOutline, warningOutline } from 'ionicons/icons';
@@ -32,6 +31,7 @@ import { formatCents } from '../../shared/pipes/precio.pipe';
 import { evaluationBlocked } from '../../shared/pipes/validate-evaluate.pipe';
 import { PaymentComponent } from '../payment/payment.component';
 import { tipCents, tipState } from './tip';
+import { MODALS } from '../../core/overlay-controllers';
 
 type PillEntry = EvaluationPill & { code: string; value?: boolean };
 
@@ -71,7 +71,7 @@ export class EvaluateEventComponent implements OnInit {
   private readonly evaluations = inject(OrganizedMatchEvaluateService);
   private readonly cards = inject(CardService);
   private readonly payments = inject(PaymentPort);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly host = inject(IonModalToken, { optional: true });
   protected readonly language = inject(LanguageService).selected;
 

@@ -8,7 +8,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
@@ -22,6 +21,7 @@ import { AvatarPipe } from '../../shared/pipes/avatar.pipe';
 import { PositionPipe } from '../../shared/pipes/position.pipe';
 import { presentPictureAlert } from '../../utils/picture-alert';
 import { canRateNow } from './rating-rule';
+import { MODALS } from '../../core/overlay-controllers';
 
 /** The rated player, as the participant row hands it over. */
 export interface RatedPlayer {
@@ -49,7 +49,7 @@ export class EvaluateUserComponent implements OnInit {
   private readonly toasts = inject(ToastMessageService);
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly host = inject(IonModalToken, { optional: true });
 
   readonly user = input.required<RatedPlayer>();

@@ -5,7 +5,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cardOutline, chevronForward, logoApple, walletOutline } from 'ionicons/icons';
@@ -18,6 +17,7 @@ import { ErrorMessageService } from '../../services/error-message.service';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { AddNewPaymentCardModalComponent } from '../add-new-payment-card-modal/add-new-payment-card-modal.component';
 import { cardTitleBrand } from './card-row';
+import { MODALS } from '../../core/overlay-controllers';
 
 /** The codes the generic list emits besides a saved card's id. */
 export const PaymentMethods = { APPLE_PAY: 'applePay', GOOGLE_PAY: 'googlePay', MONEDER: 'moneder' } as const;
@@ -37,7 +37,7 @@ export class ListOfPaymentMethodGenericComponent implements OnInit {
   private readonly port = inject(PaymentPort);
   private readonly cards = inject(CardService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   readonly userMoneder = input.required<Pick<WalletBalance, 'money' | 'divisa'>>();
   readonly amount = input.required<number>();

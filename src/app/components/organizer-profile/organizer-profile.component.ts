@@ -7,12 +7,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ScrollVanishDirective } from '../../directives/scroll-vanish.directive';
 import { Organizer } from '../../models';
+import { MODALS } from '../../core/overlay-controllers';
 
 export const ORGANIZER_DUTIES = ['ORGANIZER.OR3.1', 'ORGANIZER.OR3.2', 'ORGANIZER.OR3.3', 'ORGANIZER.OR3.4', 'ORGANIZER.OR3.5'];
 
@@ -29,7 +29,7 @@ export const ORGANIZER_DUTIES = ['ORGANIZER.OR3.1', 'ORGANIZER.OR3.2', 'ORGANIZE
   imports: [TranslatePipe, ScrollVanishDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class OrganizerProfileComponent implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly host = inject(IonModalToken, { optional: true });
 
   readonly organizer = input.required<Organizer>();

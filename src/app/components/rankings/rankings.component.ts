@@ -17,13 +17,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { RankingAll, RankingPlayer } from '../../services/ratings.service';
 import { PublicProfileOpener } from '../profile/public-profile/public-profile-opener';
 import { PROFILE_GO_EVENT_ROLE } from '../profile/public-profile/profile-go-event';
+import { MODALS } from '../../core/overlay-controllers';
 
 /** What the modal closes with, always: its opener acts on nothing it returns. */
 export const RANKINGS_CLOSE = { data: { dismissed: true }, role: 'close' } as const;
@@ -44,7 +44,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
   imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class RankingsComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   /** The modal this screen lives in, so closing never hits another modal stacked over it. */
   private readonly host = inject(IonModalToken, { optional: true });
   private readonly profiles = inject(PublicProfileOpener);

@@ -12,7 +12,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
@@ -23,6 +22,7 @@ import { CustomHeaderComponent } from '../../shared/components/custom-header/cus
 import { PositionPipe } from '../../shared/pipes/position.pipe';
 import { presentPictureAlert } from '../../utils/picture-alert';
 import { buildMvpLists } from './mvp-lists';
+import { MODALS } from '../../core/overlay-controllers';
 
 /**
  * The MVP vote of a match: the rules, how many have voted, the player's own standing and the
@@ -40,7 +40,7 @@ export class SelectMvpComponent {
   private readonly toasts = inject(ToastMessageService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly host = inject(IonModalToken, { optional: true });
 
   readonly idMatch = input.required<string>();

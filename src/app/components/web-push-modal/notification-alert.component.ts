@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MODALS } from '../../core/overlay-controllers';
 
 /** The opt-in modal of web push: closes with "activate" (true) or "close" (false). */
 @Component({
@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonGrid, IonRow, IonCol, IonButton, TranslatePipe],
 })
 export class NotificationAlertComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   protected onClickCancel(): void {
     void this.modals.dismiss(false, 'close');

@@ -34,7 +34,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -87,6 +86,7 @@ import {
   withLiveComment,
 } from './match-state';
 import { commentTime, matchDay, matchShare, matchTime } from './match-texts';
+import { MODALS } from '../../core/overlay-controllers';
 
 /** How the page leaves the app for a link (terms, support chat); tests hand in their own. */
 export const EVENT_URL_OPENER = new InjectionToken<UrlOpener>('EVENT_URL_OPENER', {
@@ -167,7 +167,7 @@ export class EventPage {
   private readonly toasts = inject(ToastMessageService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly calendar = inject(CalanderService);
   private readonly review = inject(InAppReviewService);
   private readonly shareSheet = inject(SharePort);

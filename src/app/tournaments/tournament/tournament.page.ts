@@ -41,7 +41,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ClipboardPort } from '../../core/native/clipboard';
 import { escapeHtml, replyMessage } from '../../core/text';
@@ -75,6 +74,7 @@ import { firstStep, signupOutcome } from './join-gate';
 import { createTeams, hoursToStart, isFinished, namesTournament, placeRegistrations, positions, positionsValues } from './line-up';
 import { TOURNAMENT_CLOCK, TOURNAMENT_URL_OPENER } from './tournament-ports';
 import { TournamentParticipantsComponent } from './participants/tournament-participants.component';
+import { MODALS } from '../../core/overlay-controllers';
 
 /** The pull-to-refresh control as a load ends it. */
 type Refresher = Pick<HTMLIonRefresherElement, 'complete'>;
@@ -135,7 +135,7 @@ export class TournamentPage implements OnInit {
   private readonly toasts = inject(ToastMessageService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly clipboard = inject(ClipboardPort);
   private readonly sheets = inject(ActionSheetController);
   private readonly evaluations = inject(OrganizedMatchEvaluateService);

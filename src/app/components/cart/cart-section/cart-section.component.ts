@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,6 +21,7 @@ import { PrecioPipe } from '../../../shared/pipes/precio.pipe';
 import { cartTotal, readCart, removeLine, writeCart } from '../device-cart';
 import { EditCartProductComponent } from '../edit-cart-product/edit-cart-product.component';
 import { CART_CHECKOUT_SCREEN } from '../cart-checkout';
+import { MODALS } from '../../../core/overlay-controllers';
 
 /**
  * The cart modal's first screen: the device cart as a table with its total, a line editor behind
@@ -35,7 +35,7 @@ import { CART_CHECKOUT_SCREEN } from '../cart-checkout';
   imports: [IonContent, IonButton, IonIcon, CustomHeaderComponent, TranslatePipe, PrecioPipe],
 })
 export class CartSectionComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly nav = inject(IonNav);
   private readonly data = inject(DataService);
   private readonly productsService = inject(ProductsService);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { CartLine, PrintSelection, Product, ProductSelection } from '../../../models/shop.model';
 import { DataService } from '../../../services/data.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
@@ -8,6 +7,7 @@ import { InitItemSelected, ProductDetailsComponent } from '../../shop/product-de
 import { ProductModalHeaderComponent } from '../../shop/product-modal-header/product-modal-header.component';
 import { catalogueItems, prefilledPrintOptions } from '../../shop/product-options';
 import { replaceInCart } from '../device-cart';
+import { MODALS } from '../../../core/overlay-controllers';
 
 /** The cart line editor: the options panel started from a line, whose confirm rewrites that line. */
 @Component({
@@ -36,7 +36,7 @@ import { replaceInCart } from '../device-cart';
   `,
 })
 export class EditCartProductComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly data = inject(DataService);
   private readonly errors = inject(ErrorMessageService);
 

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, model, sig
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WalletKind } from '../../../core/native/payments.port';
@@ -17,6 +16,7 @@ import { ListOfPaymentMethodGenericComponent } from '../../list-of-payment-metho
 import { PurchaseResumeComponent } from '../../purchase-resume/purchase-resume.component';
 import { CustomHeaderComponent } from '../../../shared/components/custom-header/custom-header.component';
 import { buyProductsLines, productsData } from './purchase-lines';
+import { MODALS } from '../../../core/overlay-controllers';
 
 const SUMMARY_HEADINGS = { name: 'CARRITO.CARR5', quantity: 'CARRITO.CARR9', price: 'CARRITO.CARR6' };
 
@@ -43,7 +43,7 @@ const SUMMARY_HEADINGS = { name: 'CARRITO.CARR5', quantity: 'CARRITO.CARR9', pri
   templateUrl: './finish-payment-modal.component.html',
 })
 export class FinishPaymentModalComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly nav = inject(IonNav);
   private readonly data = inject(DataService);
   private readonly userProducts = inject(UserProductService);

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { OverlayGuard } from '../../../core/overlay-guard';
@@ -7,6 +6,7 @@ import { replyMessage } from '../../../core/text';
 import { LoadingService } from '../../../services/loading.service';
 import { ToastMessageService } from '../../../services/toast-message.service';
 import { UserService } from '../../../services/user.service';
+import { MODALS } from '../../../core/overlay-controllers';
 
 /** How a public profile closed: no role from its close button, "go-event" after a match tap, "error". */
 export interface PublicProfileClosing {
@@ -23,7 +23,7 @@ export interface PublicProfileClosing {
 @Injectable({ providedIn: 'root' })
 export class PublicProfileOpener {
   private readonly users = inject(UserService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastMessageService);
   private readonly translate = inject(TranslateService);

@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserService } from '../../../services/user.service';
 import { StatsFilterData, StatsFilterKind, StatsFilterService } from '../shared/stats-filter.service';
 import { DateSegmentComponent, FilterMonth } from './date-segment.component';
 import { EventsSegmentComponent } from './events-segment.component';
+import { MODALS } from '../../../core/overlay-controllers';
 
 /**
  * The filter sheet: a working copy of the filter that only "Filter" writes back. Both choosers
@@ -48,7 +48,7 @@ import { EventsSegmentComponent } from './events-segment.component';
 export class FilterModalComponent implements OnInit {
   private readonly filter = inject(StatsFilterService);
   private readonly userService = inject(UserService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   readonly userId = input.required<string>();
 

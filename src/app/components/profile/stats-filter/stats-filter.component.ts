@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Injector, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { filterOutline } from 'ionicons/icons';
@@ -9,6 +8,7 @@ import { LanguageService } from '../../../services/languaje/language.service';
 import { StatsFilterService } from '../shared/stats-filter.service';
 import { FilterModalComponent } from './filter-modal.component';
 import { monthOfYear } from './month-names';
+import { MODALS } from '../../../core/overlay-controllers';
 
 /** The heading of the filtered statistics: what the filter covers, and the button to change it. */
 @Component({
@@ -42,7 +42,7 @@ import { monthOfYear } from './month-names';
 export class StatsFilterComponent {
   protected readonly filter = inject(StatsFilterService);
   private readonly language = inject(LanguageService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly injector = inject(Injector);
 
   readonly userId = input.required<string>();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { CartLine, Product, ProductSelection } from '../../../models/shop.model';
 import { DataService } from '../../../services/data.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
@@ -8,6 +7,7 @@ import { appendToCart } from '../../cart/device-cart';
 import { ProductDetailsComponent } from '../product-details/product-details.component';
 import { ProductModalHeaderComponent } from '../product-modal-header/product-modal-header.component';
 import { catalogueItems } from '../product-options';
+import { MODALS } from '../../../core/overlay-controllers';
 
 /** The shop's product modal: the options panel whose confirm appends a line to the device cart. */
 @Component({
@@ -34,7 +34,7 @@ import { catalogueItems } from '../product-options';
   `,
 })
 export class AddProductToCartComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly data = inject(DataService);
   private readonly errors = inject(ErrorMessageService);
 

@@ -8,7 +8,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -21,6 +20,7 @@ import type { CartLine } from '../../../components/cart/cart-line';
 import { AccountNotificationService } from '../../../services/account-notification.service';
 import { DataService } from '../../../services/data.service';
 import { ToastMessageService } from '../../../services/toast-message.service';
+import { MODALS } from '../../../core/overlay-controllers';
 
 /**
  * The top bar of the signed-in tab pages: title, optional back and share, the cart with a marker
@@ -37,7 +37,7 @@ import { ToastMessageService } from '../../../services/toast-message.service';
 export class HeaderDashboardComponent {
   private readonly data = inject(DataService);
   private readonly notifications = inject(AccountNotificationService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly menus = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly shareSheet = inject(SharePort);
