@@ -70,6 +70,8 @@ export class LoginPage {
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly recovery = viewChild<IonModal>('recovery');
+  /** The recovery dialog is asked for (the link was tapped) and not closed since. */
+  protected readonly recoveryOpen = signal(false);
 
   readonly formLogin = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(SIGN_IN_EMAIL_PATTERN)] }),
@@ -164,6 +166,7 @@ export class LoginPage {
 
   /** However the dialog closes, it opens empty next time. */
   didDismissCloset(): void {
+    this.recoveryOpen.set(false);
     this.emailInput.reset();
   }
 
