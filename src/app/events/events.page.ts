@@ -9,6 +9,7 @@ import {
   ElementRef,
   inject,
   InjectionToken,
+  Injector,
   OnInit,
   signal,
   untracked,
@@ -17,7 +18,6 @@ import {
 import { SlicePipe } from '@angular/common';
 import { Title } from '@angular/platform-browser';
 import { firstValueFrom } from 'rxjs';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,12 +42,12 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { reload } from 'ionicons/icons';
+import { lazyController } from '../core/lazy-controller';
 import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 import { OverlayGuard } from '../core/overlay-guard';
 import { replyMessage } from '../core/text';
 import { CardMatch, MatchComponent } from '../components/match/match.component';
 import { PublicProfileOpener } from '../components/profile/public-profile/public-profile-opener';
-import { RankingsComponent } from '../components/rankings/rankings.component';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
 import { MatchSummary } from '../models';
 import { AnalyticsService } from '../services/analytics.service';
@@ -142,7 +142,7 @@ export class EventsPage implements OnInit {
   private readonly toasts = inject(ToastMessageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly modals = inject(MODALS);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayGuard);
@@ -297,7 +297,7 @@ export class EventsPage implements OnInit {
   }
 
   private async aimedWaitList(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: this.translate.instant('EVENTOPRINCIPAL.EVP13'),
       message: this.translate.instant('EVENTOPRINCIPAL.EVP13.1'),
       buttons: [{ text: this.translate.instant('TOURNAMENT.T49'), role: 'cancel' }],
@@ -306,7 +306,7 @@ export class EventsPage implements OnInit {
   }
 
   private async joinWaitList(id: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: this.translate.instant('EVENTOPRINCIPAL.EVP13.2'),
       message: this.translate.instant('EVENTOPRINCIPAL.EVP13.1'),
       buttons: [{ text: this.translate.instant('CONTAINEREMPTY.COE2'), role: 'confirm' }],
@@ -347,7 +347,11 @@ export class EventsPage implements OnInit {
   private async presentRankings(): Promise<void> {
     void this.loading.show();
     try {
+      // The modal's code is fetched beside the rankings: few openings of the page ask for it.
+      const component = import('../components/rankings/rankings.component').then((m) => m.RankingsComponent);
+      component.catch(() => undefined);
       const rankingAll = await firstValueFrom(this.ratings.getRankingAll());
+      const RankingsComponent = await component;
       await this.loading.hide();
       const modal = await this.modals.create({
         component: RankingsComponent,

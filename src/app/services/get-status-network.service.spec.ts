@@ -67,8 +67,9 @@ function setUp(connectedAtStart: boolean) {
   return { network, alerts };
 }
 
+// A few turns of the event loop: the alert's code is fetched on first use.
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
 };
 
 describe('GetStatusNetworkService', () => {

@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable, Injector } from '@angular/core';
+import { lazyController } from '../core/lazy-controller';
 import { NetworkPort } from '../core/native/network';
 
 /** The offline alert's fixed Spanish texts. */
@@ -18,7 +18,7 @@ export const OFFLINE_MESSAGE = 'Parece que algo falla con tu conexión. Intenta 
 @Injectable({ providedIn: 'root' })
 export class GetStatusNetworkService {
   private readonly network = inject(NetworkPort);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 
   private alert: HTMLIonAlertElement | null = null;
   private queue: Promise<void> = Promise.resolve();
@@ -44,7 +44,7 @@ export class GetStatusNetworkService {
   getAlert(): Promise<void> {
     return this.enqueue(async () => {
       if (this.alert) return;
-      const alert = await this.alerts.create({
+      const alert = await (await this.alerts()).create({
         header: OFFLINE_HEADER,
         message: OFFLINE_MESSAGE,
         cssClass: 'modalAlert',
