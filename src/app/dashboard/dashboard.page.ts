@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, Injector, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,6 +43,7 @@ import {
 import { filter, map } from 'rxjs';
 import { NotificationComponent } from '../components/notification/notification.component';
 import { ENVIRONMENT } from '../core/environment.token';
+import { lazyController } from '../core/lazy-controller';
 import { whatsAppLink } from '../core/support';
 import { OverlayGuard } from '../core/overlay-guard';
 import { escapeHtml } from '../core/text';
@@ -86,6 +86,9 @@ export const MENU_LANGUAGES: readonly { value: LanguageCode; name: string }[] = 
 ];
 
 const FOLLOW_US = ['Facebook', 'YouTube', 'TikTok', 'Instagram'] as const;
+
+/** Where the split pane stands the start menu beside the content (the toolkit's "lg" width). */
+const SPLIT_PANE_QUERY = '(min-width: 992px)';
 
 /**
  * The signed-in frame: the start menu beside (or over) the tab area, the notification drawer at the
@@ -134,7 +137,7 @@ export class DashboardPage {
   private readonly notifications = inject(AccountNotificationService);
   private readonly loadingState = inject(LoadingStateService);
   private readonly loading = inject(LoadingService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly modals = inject(MODALS);
   private readonly menus = inject(MenuController);
   private readonly nav = inject(NavController);
@@ -151,6 +154,12 @@ export class DashboardPage {
   /** Always the language in force, also when it is changed elsewhere. */
   readonly languageSelected = computed(() => this.language.selected());
   readonly changeAddSelectValue = signal(false);
+  /**
+   * Whether each menu has been on screen: its content is built from then on. The start menu is on
+   * screen from the start on a wide window, where the split pane stands it beside the content.
+   */
+  protected readonly startShown = signal(globalThis.matchMedia?.(SPLIT_PANE_QUERY).matches ?? false);
+  protected readonly endShown = signal(false);
   readonly selectRead = signal(false);
 
   private readonly url = toSignal(
@@ -219,6 +228,10 @@ export class DashboardPage {
     void this.menus.close('start');
   }
 
+  protected onSplitPane(event: CustomEvent<{ visible: boolean }>): void {
+    if (event.detail?.visible) this.startShown.set(true);
+  }
+
   protected onClickSelectEverything(): void {
     this.notifications.tickAll();
   }
@@ -237,7 +250,7 @@ export class DashboardPage {
 
   presentAlertLogout(): Promise<void> {
     return this.overlays.open('logout', async () => {
-      const alert = await this.alerts.create({
+      const alert = await (await this.alerts()).create({
         header: this.translate.instant('DASHBOARD.DASH9'),
         message: escapeHtml(this.translate.instant('DASHBOARD.DASH10')),
         cssClass: 'modalAlert',

@@ -46,14 +46,15 @@ registerLocaleData(localeEs, 'es');
 
 @Component({
   imports: [NotificationComponent, IonContent],
-  template: `<ion-content><app-notification (changeAddSelect)="addSelect.set($event)" (changePage)="page.set($event)" /></ion-content>`,
+  template: `<ion-content><app-notification [shown]="shown()" (changeAddSelect)="addSelect.set($event)" (changePage)="page.set($event)" /></ion-content>`,
 })
 class Frame {
+  readonly shown = signal(true);
   readonly addSelect = signal<boolean | null>(null);
   readonly page = signal<string | null>(null);
 }
 
-async function render(staleGesture?: { complete(): void }) {
+async function render(staleGesture?: { complete(): void }, shown = true) {
   const api = new FakeApi();
   const toasts = { create: vi.fn(async () => ({ present: async () => undefined })) };
   const menus = { close: vi.fn(async () => true) };
@@ -75,6 +76,7 @@ async function render(staleGesture?: { complete(): void }) {
   const store = TestBed.inject(AccountNotificationService);
   if (staleGesture) store.emitRefreshNotification(staleGesture);
   const fixture = TestBed.createComponent(Frame);
+  fixture.componentInstance.shown.set(shown);
   await fixture.whenStable();
   const panel = fixture.debugElement.query((d) => d.componentInstance instanceof NotificationComponent).componentInstance as NotificationComponent;
   // The toolkit's events, as the panel receives them.
@@ -84,6 +86,15 @@ async function render(staleGesture?: { complete(): void }) {
   };
   const call = panel as unknown as Record<string, (...args: unknown[]) => unknown>;
   return { api, store, fixture, panel, call, scroll, toasts, menus, router, opener, reconnected };
+}
+
+/** The list rows once the lists' own code has arrived and drawn them. */
+async function drawnRows(fixture: { whenStable(): Promise<unknown>; nativeElement: HTMLElement }) {
+  await vi.waitFor(async () => {
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('ion-list')).not.toBeNull();
+  });
+  return [...fixture.nativeElement.querySelectorAll('ion-list ion-item')];
 }
 
 const ids = (store: AccountNotificationService) => store.notificationsUnRead().map((n) => n._id);
@@ -121,9 +132,21 @@ describe('NotificationComponent', () => {
     const at = new Date(2026, 11, 1, 9, 5).toISOString();
     api.answer('unread', [{ ...note('a', { type: 'match', url: '/events/m-1' }), dateCreated: at }, note('b')], 2);
     await fixture.whenStable();
-    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')];
+    const rows = await drawnRows(fixture);
     expect(rows.map((r) => r.querySelector('.time')?.textContent?.trim())).toEqual(['1/12/26, 9:05', expect.any(String)]);
     expect(rows.map((r) => r.querySelectorAll('components-button-text').length)).toEqual([1, 0]);
+  });
+
+  it('draws the lists only once the menu has been shown, though both were loaded from the start', async () => {
+    const { api, store, fixture } = await render(undefined, false);
+    api.answer('unread', [note('a'), note('b')], 2);
+    api.answer('read', []);
+    await fixture.whenStable();
+    expect(store.numberNotication()).toBe(2);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-segment')).not.toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).toHaveLength(0);
+    fixture.componentInstance.shown.set(true);
+    expect((await drawnRows(fixture)).map((r) => r.querySelector('.title')?.textContent)).toEqual(['t-a', 't-b']);
   });
 
   it('pages on to the first empty page, which stops that list only; paging never changes the count', async () => {
@@ -230,8 +253,7 @@ describe('NotificationComponent', () => {
     store.setTicked('a', true);
     call['onClickAddRead']();
     api.marks[0].reply.error(new Error('500'));
-    await Promise.resolve();
-    expect(toasts.create).toHaveBeenCalledWith({ message: 'Ha ocurrido un error', duration: 4000 });
+    await vi.waitFor(() => expect(toasts.create).toHaveBeenCalledWith({ message: 'Ha ocurrido un error', duration: 4000 }));
     expect(ids(store)).toEqual(['a']);
     expect(store.numberNotication()).toBe(1);
   });
@@ -247,8 +269,7 @@ describe('NotificationComponent', () => {
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(menus.close).toHaveBeenCalledWith('end');
     api.marks[0].reply.error(new Error('500'));
-    await Promise.resolve();
-    expect(toasts.create).toHaveBeenCalled();
+    await vi.waitFor(() => expect(toasts.create).toHaveBeenCalled());
     expect(store.numberNotication()).toBe(2);
     expect(ids(store)).toEqual(['b']);
   });

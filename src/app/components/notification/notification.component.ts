@@ -1,5 +1,4 @@
-import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, InjectionToken, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, InjectionToken, Injector, input, output, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -11,10 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { CheckboxCustomEvent, InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { lazyController } from '../../core/lazy-controller';
 import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { AccountNotificationRecord, NotificationSelection } from '../../models';
 import { AccountNotificationService, RefreshGesture, UnreadNotification } from '../../services/account-notification.service';
@@ -23,6 +22,7 @@ import { WebsocketService } from '../../services/websocket.service';
 import { ButtonTextComponent } from '../../shared/components/button-text/button-text.component';
 import { LinkTypePipe } from './link-type.pipe';
 import { notificationTarget } from './notification-link';
+import { NotificationTimePipe } from './notification-time.pipe';
 
 /** Opens the outside address of a "link" notification: the in-app browser on the phone, a new tab in the browser. */
 export const NOTIFICATION_LINK_OPENER = new InjectionToken<UrlOpener>('NOTIFICATION_LINK_OPENER', {
@@ -35,8 +35,9 @@ export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
 
 /**
  * The notification panel of the frame's end menu: unread and read lists, paged as the player
- * scrolls, marked as read by ticks or by opening an entry. It is built with the frame, open or not,
- * so the unread count is known right after the frame starts. A list request that fails changes
+ * scrolls, marked as read by ticks or by opening an entry. It starts with the frame, open or not,
+ * so the unread count is known right after the frame starts; its lists are drawn (and their code
+ * fetched) only once the menu is first shown. A list request that fails changes
  * nothing; it only ends the spinner it started, and the same page is asked again on the next scroll.
  */
 @Component({
@@ -45,7 +46,7 @@ export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
   styleUrl: './notification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DatePipe,
+    NotificationTimePipe,
     TranslatePipe,
     LinkTypePipe,
     ButtonTextComponent,
@@ -63,12 +64,14 @@ export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
 export class NotificationComponent {
   private readonly api = inject(NotificationsUserService);
   private readonly store = inject(AccountNotificationService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyController(inject(Injector), () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   private readonly menus = inject(MenuController);
   private readonly router = inject(Router);
   private readonly openOutside = inject(NOTIFICATION_LINK_OPENER);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** Whether the menu holding the panel has been on screen; the lists are drawn from then on. */
+  readonly shown = input(false);
   /** The segment after each change by the player. */
   readonly changePage = output<NotificationSelection>();
   /** After each tick or untick: whether at least one unread entry is ticked. */
@@ -287,7 +290,7 @@ export class NotificationComponent {
   }
 
   private async markFailed(): Promise<void> {
-    const toast = await this.toasts.create({ message: MARK_FAILED_TEXT, duration: 4000 });
+    const toast = await (await this.toasts()).create({ message: MARK_FAILED_TEXT, duration: 4000 });
     await toast.present();
   }
 }
