@@ -145,6 +145,18 @@ describe('HeaderDashboardComponent', () => {
     expect(t.fixture.componentInstance.shared()).toBe(0);
   });
 
+  it('a tap on the cart before the device cart has been read opens it with the stored lines, once read', async () => {
+    // The cart screens already fetched, so only the read can hold the opening back.
+    await import('../../../components/cart/cart.component');
+    const t = await render();
+    t.button('cart').click();
+    for (let i = 0; i < 5; i++) await t.stable();
+    expect(t.modals.create).not.toHaveBeenCalled();
+    t.finishRead([{ idProduct: 'p1' }]);
+    await vi.waitFor(() => expect(t.modals.create).toHaveBeenCalledTimes(1));
+    expect(t.modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { cartProducts: [{ idProduct: 'p1' }] } }));
+  });
+
   it.each([
     // role the cart closed with, its data → toast
     ['error', { error: { status: 400, error: { message: 'Sin stock' } } }, ['Sin stock', 'danger', null]],

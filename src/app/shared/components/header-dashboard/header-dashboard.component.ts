@@ -59,6 +59,8 @@ export class HeaderDashboardComponent {
   protected readonly shopCartProducts = signal<CartLine[]>([]);
   protected readonly hasCartLines = computed(() => this.shopCartProducts().length > 0);
   protected readonly hasUnread = computed(() => this.notifications.numberNotication() > 0);
+  /** Settles once the device cart has been read (or the read has failed). */
+  private readonly cartRead: Promise<void>;
 
   constructor() {
     addIcons({ arrowBack, shareSocialOutline, cartOutline, notificationsOutline });
@@ -72,7 +74,7 @@ export class HeaderDashboardComponent {
         changed = true;
         this.shopCartProducts.set(cartLines(change.value));
       });
-    this.data
+    this.cartRead = this.data
       .get<CartLine[]>('kvn-shop-cart')
       .then((stored) => {
         // A write announced meanwhile is newer than what this read found.
@@ -109,6 +111,8 @@ export class HeaderDashboardComponent {
   }
 
   private async openCart(): Promise<void> {
+    // A tap that comes before the device cart has been read opens the cart with its lines, not empty.
+    await this.cartRead;
     // Loaded on demand: the cart and the checkout behind it are large and rarely opened.
     const { CartComponent } = await import('../../../components/cart/cart.component');
     const modal = await this.modals.create({
