@@ -43,7 +43,7 @@ import {
 import { filter, map } from 'rxjs';
 import { NotificationComponent } from '../components/notification/notification.component';
 import { ENVIRONMENT } from '../core/environment.token';
-import { lazyController } from '../core/lazy-controller';
+import { lazyController, lazyModals } from '../core/lazy-controller';
 import { whatsAppLink } from '../core/support';
 import { OverlayGuard } from '../core/overlay-guard';
 import { escapeHtml } from '../core/text';
@@ -61,7 +61,6 @@ import { WebPushService } from '../services/web-push.service';
 import { WebsocketService } from '../services/websocket.service';
 import { ToggleThemeComponent } from './components/toggle-theme/toggle-theme.component';
 import { SignOutService } from './sign-out.service';
-import { MODALS } from '../core/overlay-controllers';
 
 /** A navigation entry of the start menu; the titles are fixed Spanish texts. */
 export interface MenuLink {
@@ -138,7 +137,7 @@ export class DashboardPage {
   private readonly loadingState = inject(LoadingStateService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-  private readonly modals = inject(MODALS);
+  private readonly modals = lazyModals(inject(Injector));
   private readonly menus = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -278,7 +277,7 @@ export class DashboardPage {
   private async openLevelForm(birthdate: string | null, position: string | null): Promise<void> {
     // Loaded on demand: most players answered it long ago.
     const { LevelFormComponent } = await import('../components/level-form/level-form.component');
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       component: LevelFormComponent,
       componentProps: { initBirthdate: birthdate, initPosition: position },
       backdropDismiss: false,

@@ -42,7 +42,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { reload } from 'ionicons/icons';
-import { lazyController } from '../core/lazy-controller';
+import { lazyController, lazyModals } from '../core/lazy-controller';
 import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 import { OverlayGuard } from '../core/overlay-guard';
 import { replyMessage } from '../core/text';
@@ -71,7 +71,6 @@ import { bannerPicture, isWebLink, looksTappable, PictureSize, pictureSizeFor } 
 import { DayHeadingPipe } from './day-heading.pipe';
 import { dayHeading } from './day-strip';
 import { EventsStore } from './events.store';
-import { MODALS } from '../core/overlay-controllers';
 
 /** How the page leaves the app for a link (banner, directions); the browser tests and unit tests hand in their own. */
 export const EVENTS_URL_OPENER = new InjectionToken<UrlOpener>('EVENTS_URL_OPENER', {
@@ -143,7 +142,7 @@ export class EventsPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-  private readonly modals = inject(MODALS);
+  private readonly modals = lazyModals(inject(Injector));
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayGuard);
   private readonly profiles = inject(PublicProfileOpener);
@@ -353,7 +352,7 @@ export class EventsPage implements OnInit {
       const rankingAll = await firstValueFrom(this.ratings.getRankingAll());
       const RankingsComponent = await component;
       await this.loading.hide();
-      const modal = await this.modals.create({
+      const modal = await (await this.modals()).create({
         component: RankingsComponent,
         componentProps: { rankingAll },
         backdropDismiss: false,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, cartOutline, notificationsOutline, shareSocialOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
+import { lazyModals } from '../../../core/lazy-controller';
 import { ShareContent, SharePort } from '../../../core/native/share';
 import { OverlayGuard } from '../../../core/overlay-guard';
 import { replyMessage } from '../../../core/text';
@@ -20,7 +21,6 @@ import type { CartLine } from '../../../components/cart/cart-line';
 import { AccountNotificationService } from '../../../services/account-notification.service';
 import { DataService } from '../../../services/data.service';
 import { ToastMessageService } from '../../../services/toast-message.service';
-import { MODALS } from '../../../core/overlay-controllers';
 
 /**
  * The top bar of the signed-in tab pages: title, optional back and share, the cart with a marker
@@ -37,7 +37,7 @@ import { MODALS } from '../../../core/overlay-controllers';
 export class HeaderDashboardComponent {
   private readonly data = inject(DataService);
   private readonly notifications = inject(AccountNotificationService);
-  private readonly modals = inject(MODALS);
+  private readonly modals = lazyModals(inject(Injector));
   private readonly menus = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly shareSheet = inject(SharePort);
@@ -111,11 +111,10 @@ export class HeaderDashboardComponent {
   }
 
   private async openCart(): Promise<void> {
-    // A tap that comes before the device cart has been read opens the cart with its lines, not empty.
-    await this.cartRead;
-    // Loaded on demand: the cart and the checkout behind it are large and rarely opened.
-    const { CartComponent } = await import('../../../components/cart/cart.component');
-    const modal = await this.modals.create({
+    // Loaded on demand: the cart and the checkout behind it are large and rarely opened. A tap that
+    // comes before the device cart has been read opens the cart with its lines, not empty.
+    const [{ CartComponent }, modals] = await Promise.all([import('../../../components/cart/cart.component'), this.modals(), this.cartRead]);
+    const modal = await modals.create({
       component: CartComponent,
       componentProps: { cartProducts: this.shopCartProducts() },
       mode: 'ios',
