@@ -2,7 +2,7 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { AFTER_FIRST_SCREEN, provideAfterFirstScreen, RequestsInFlight } from './after-first-screen';
+import { AFTER_FIRST_SCREEN, FirstScreenHolds, provideAfterFirstScreen, RequestsInFlight } from './after-first-screen';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -59,6 +59,22 @@ describe('AFTER_FIRST_SCREEN', () => {
     expect(await opened(gate, 1000)).toBe(false);
 
     second.complete();
+    expect(await opened(gate, 1000)).toBe(true);
+  });
+
+  it.each([
+    ['shown', (done: () => void) => done()],
+    // A question that could not be shown holds nothing back either.
+    ['failed', (_done: () => void, fail: () => void) => fail()],
+  ])('waits for a question put over the first screen until it is %s', async (_case, settle) => {
+    const gate = setUp(true);
+    let done!: () => void;
+    let fail!: () => void;
+    TestBed.inject(FirstScreenHolds).hold(new Promise<void>((resolve, reject) => ((done = resolve), (fail = () => reject(new Error('no modal'))))));
+    await TestBed.inject(Router).navigateByUrl('/');
+    expect(await opened(gate, 3000)).toBe(false);
+
+    settle(done, fail);
     expect(await opened(gate, 1000)).toBe(true);
   });
 

@@ -57,14 +57,38 @@ export class RequestsInFlight {
 }
 
 /**
- * The application's start: the first navigation has ended, the requests its screen made have been
- * answered, a frame has been painted and the main thread is idle; at the latest after ten seconds.
+ * What else belongs to the first screen besides its requests: a question that the start puts over
+ * it (the push opt-in of a player never asked) counts as part of that screen until it is shown, so
+ * that the work that waits for the first screen does not compete with it either.
  */
-export function provideAfterFirstScreen(): Provider {
-  return { provide: AFTER_FIRST_SCREEN, useFactory: () => firstScreenDrawn(inject(Router), inject(RequestsInFlight)) };
+@Injectable({ providedIn: 'root' })
+export class FirstScreenHolds {
+  private readonly holds: Promise<unknown>[] = [];
+
+  /** The first screen counts as drawn only once `until` has settled (or the longest wait is over). */
+  hold(until: Promise<unknown>): void {
+    this.holds.push(until);
+  }
+
+  /** Settles once every hold taken so far has settled, however it settled. */
+  released(): Promise<void> {
+    return Promise.allSettled(this.holds).then(() => undefined);
+  }
 }
 
-function firstScreenDrawn(router: Router, requests: RequestsInFlight): Promise<void> {
+/**
+ * The application's start: the first navigation has ended, the requests its screen made have been
+ * answered, what the start puts over it is shown, a frame has been painted and the main thread is
+ * idle; at the latest after ten seconds.
+ */
+export function provideAfterFirstScreen(): Provider {
+  return {
+    provide: AFTER_FIRST_SCREEN,
+    useFactory: () => firstScreenDrawn(inject(Router), inject(RequestsInFlight), inject(FirstScreenHolds)),
+  };
+}
+
+function firstScreenDrawn(router: Router, requests: RequestsInFlight, holds: FirstScreenHolds): Promise<void> {
   const navigated = new Promise<void>((done) => {
     if (router.navigated) return done();
     // A redirect cancels a navigation and starts another: only an end (or an error) counts.
@@ -78,6 +102,7 @@ function firstScreenDrawn(router: Router, requests: RequestsInFlight): Promise<v
   const drawn = navigated
     .then(painted)
     .then(() => requests.whenNone())
+    .then(() => holds.released())
     .then(painted)
     .then(idle);
   const longest = new Promise<void>((done) => setTimeout(done, LONGEST_WAIT_MS));

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
-import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
+import { AFTER_FIRST_SCREEN, FirstScreenHolds } from '../core/after-first-screen';
 import { UserService } from './user.service';
 import { WebPushService } from './web-push.service';
 
@@ -41,9 +41,9 @@ function fakeModals(role: () => string | undefined) {
   };
 }
 
-function setUp(options: { role?: string; reply?: () => Observable<unknown>; firstScreen?: Promise<void> } = {}) {
+function setUp(options: { role?: string; reply?: () => Observable<unknown>; firstScreen?: Promise<void>; modals?: ReturnType<typeof fakeModals> } = {}) {
   const messaging = new FakeMessaging();
-  const modals = fakeModals(() => options.role);
+  const modals = options.modals ?? fakeModals(() => options.role);
   const users = { postNotificationToken: vi.fn(options.reply ?? (() => of({ token: 'browser-token' }))) };
   TestBed.configureTestingModule({
     providers: [
@@ -137,6 +137,35 @@ describe('WebPushService', () => {
     // Either way the vendor's listener and the permission watch start in the same run.
     expect(messaging.startForeground).toHaveBeenCalledTimes(1);
     expect(messaging.watchPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // case → the first screen is held until…
+    ['the question is on screen, not until it is answered', true],
+    ['the browser turns out to have no web push', false],
+  ])('a player to be asked: the first screen counts as drawn once %s', async (_case, supported) => {
+    let answer!: (role: string) => void;
+    const modals = {
+      create: vi.fn(async () => ({
+        present: async () => undefined,
+        onDidDismiss: () => new Promise<{ role: string | undefined; data: boolean }>((done) => (answer = (role) => done({ role, data: false }))),
+      })),
+    };
+    const { push, messaging } = setUp({ modals });
+    messaging.supported = supported;
+    // How many modals had been made when the hold went.
+    let madeWhenReleased: number | null = null;
+    const started = push.initPushPwa();
+    void TestBed.inject(FirstScreenHolds)
+      .released()
+      .then(() => (madeWhenReleased = modals.create.mock.calls.length));
+
+    await vi.waitFor(() => expect(madeWhenReleased).not.toBeNull(), { timeout: 3000 });
+    expect(madeWhenReleased).toBe(supported ? 1 : 0);
+    expect(messaging.isSupported).toHaveBeenCalled();
+    if (supported) answer('close');
+    await started;
+    expect(flag()).toBe(supported ? 'false' : null);
   });
 
   it('foreground messages are published from one listener, however often the frame opens', async () => {

@@ -1,5 +1,5 @@
 import { computed, inject, Injectable, Injector, signal, Type } from '@angular/core';
-import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
+import { AFTER_FIRST_SCREEN, FirstScreenHolds } from '../core/after-first-screen';
 import { lazyModals } from '../core/lazy-controller';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
 import { OverlayGuard } from '../core/overlay-guard';
@@ -32,6 +32,7 @@ export class WebPushService {
   private readonly users = inject(UserService);
   private readonly modals = lazyModals(inject(Injector));
   private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
+  private readonly holds = inject(FirstScreenHolds);
   private readonly overlays = inject(OverlayGuard);
 
   private readonly received = signal<unknown>(null);
@@ -53,22 +54,40 @@ export class WebPushService {
   async initPushPwa(): Promise<void> {
     if (!this.messaging.available) return;
     // A player who is still to be asked gets the question with the first screen: arriving later, it
-    // would take a tap already aimed at that screen. Otherwise the messaging code and its
-    // configuration requests wait until the first screen is drawn.
+    // would take a tap already aimed at that screen. The question then counts as part of that
+    // screen, so the work that waits for the screen waits for it too. Otherwise the messaging code
+    // and its configuration requests wait until the first screen is drawn.
+    let shown = (): void => undefined;
     if (this.toBeAsked()) {
       void this.questionComponent().catch(() => undefined);
       void this.modals().catch(() => undefined);
+      this.holds.hold(new Promise<void>((done) => (shown = done)));
+    } else {
+      await this.firstScreen;
     }
-    else await this.firstScreen;
-    if (!(await this.messaging.isSupported())) return;
+    let asking = false;
+    try {
+      asking = await this.startMessaging();
+    } finally {
+      if (!asking) shown();
+    }
+    if (!asking) return;
+    // Already opening (the account page's switch): the question is on its way without this call.
+    if (this.overlays.isOpening('push-question')) shown();
+    await this.overlays.open('push-question', () => this.askAndRegister(shown));
+  }
+
+  /** The support check, the permission watch and the listener; true when the opt-in modal is due. */
+  private async startMessaging(): Promise<boolean> {
+    if (!(await this.messaging.isSupported())) return false;
     this.onchangePermissions();
     this.getMessages();
-    if (this.storage.getPush() !== null) return;
+    if (this.storage.getPush() !== null) return false;
     if (this.messaging.permission() === 'denied') {
       this.storage.setPush(false);
-      return;
+      return false;
     }
-    await this.presentAlertLogout();
+    return true;
   }
 
   /**
@@ -114,10 +133,16 @@ export class WebPushService {
     return this.overlays.open('push-question', () => this.askAndRegister());
   }
 
-  private async askAndRegister(): Promise<void> {
-    const component = await this.questionComponent();
-    const modal = await (await this.modals()).create({ component, cssClass: 'modalAlert' });
-    await modal.present();
+  /** `shown` is told once the modal is on screen, or could not be put there. */
+  private async askAndRegister(shown: () => void = () => undefined): Promise<void> {
+    let modal: HTMLIonModalElement;
+    try {
+      const component = await this.questionComponent();
+      modal = await (await this.modals()).create({ component, cssClass: 'modalAlert' });
+      await modal.present();
+    } finally {
+      shown();
+    }
     const { role } = await modal.onDidDismiss();
     if (role === 'close') {
       this.declined(false);
