@@ -1,8 +1,8 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component, Injector, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { AFTER_FIRST_SCREEN, FirstScreenHolds, provideAfterFirstScreen, RequestsInFlight } from './after-first-screen';
+import { AFTER_FIRST_SCREEN, FirstScreenHolds, provideAfterFirstScreen, RequestsInFlight, watchFirstScreen } from './after-first-screen';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -76,6 +76,17 @@ describe('AFTER_FIRST_SCREEN', () => {
 
     settle(done, fail);
     expect(await opened(gate, 1000)).toBe(true);
+  });
+
+  it('tells templates when the first screen is drawn', async () => {
+    setUp(true);
+    const drawn = runInInjectionContext(TestBed.inject(Injector), () => watchFirstScreen());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(drawn()).toBe(false);
+
+    await TestBed.inject(Router).navigateByUrl('/');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(drawn()).toBe(true);
   });
 
   it('opens when asked for after the first navigation has already ended', async () => {

@@ -1,4 +1,4 @@
-import { inject, Injectable, InjectionToken, Provider } from '@angular/core';
+import { inject, Injectable, InjectionToken, Provider, Signal, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { defer, finalize, Observable } from 'rxjs';
 
@@ -15,6 +15,18 @@ export const AFTER_FIRST_SCREEN = new InjectionToken<Promise<void>>('AFTER_FIRST
   providedIn: 'root',
   factory: () => Promise.resolve(),
 });
+
+/**
+ * True once the first screen is drawn, for templates: a first screen's parts that stay off screen
+ * until a tap (menus, hidden tabs, sheets, the pull-to-refresh) are built and fetched then, rather
+ * than as soon as the main thread is idle, which on a phone comes while that screen is still
+ * arriving. To be called where `inject` works.
+ */
+export function watchFirstScreen(): Signal<boolean> {
+  const drawn = signal(false);
+  void inject(AFTER_FIRST_SCREEN).then(() => drawn.set(true));
+  return drawn.asReadonly();
+}
 
 /** How long the work waits at most for the first screen, should its navigation never end. */
 const LONGEST_WAIT_MS = 10_000;

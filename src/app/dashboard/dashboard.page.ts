@@ -61,6 +61,7 @@ import { WebPushService } from '../services/web-push.service';
 import { WebsocketService } from '../services/websocket.service';
 import { ToggleThemeComponent } from './components/toggle-theme/toggle-theme.component';
 import { SignOutService } from './sign-out.service';
+import { watchFirstScreen } from '../core/after-first-screen';
 
 /** A navigation entry of the start menu; the titles are fixed Spanish texts. */
 export interface MenuLink {
@@ -127,6 +128,8 @@ const SPLIT_PANE_QUERY = '(min-width: 992px)';
   ],
 })
 export class DashboardPage {
+  /** Off-screen parts of the template are built and fetched once the first screen is drawn. */
+  protected readonly firstScreenDrawn = watchFirstScreen();
   private readonly language = inject(LanguageService);
   private readonly storage = inject(StorageService);
   private readonly users = inject(UserService);

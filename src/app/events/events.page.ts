@@ -71,6 +71,7 @@ import { bannerPicture, isWebLink, looksTappable, PictureSize, pictureSizeFor } 
 import { DayHeadingPipe } from './day-heading.pipe';
 import { dayHeading } from './day-strip';
 import { EventsStore } from './events.store';
+import { watchFirstScreen } from '../core/after-first-screen';
 
 /** How the page leaves the app for a link (banner, directions); the browser tests and unit tests hand in their own. */
 export const EVENTS_URL_OPENER = new InjectionToken<UrlOpener>('EVENTS_URL_OPENER', {
@@ -131,6 +132,8 @@ type SwiperHost = HTMLElement & { initialize(): void };
   ],
 })
 export class EventsPage implements OnInit {
+  /** Off-screen parts of the template are built and fetched once the first screen is drawn. */
+  protected readonly firstScreenDrawn = watchFirstScreen();
   protected readonly store = inject(EventsStore);
   private readonly language = inject(LanguageService);
   private readonly health = inject(ServerHealthService);

@@ -30,6 +30,7 @@ import { LanguagePopoverComponent } from '../components/language-popover/languag
 import { ToastColor } from '../services/toast-message.service';
 import { SIGN_IN_EMAIL_PATTERN } from './email-rule';
 import { LoginFlow } from './login-flow';
+import { watchFirstScreen } from '../core/after-first-screen';
 
 const CODE_LENGTH = 6;
 
@@ -66,6 +67,8 @@ const valid = (control: { statusChanges: Observable<string> }): Observable<boole
   ],
 })
 export class LoginPage {
+  /** Off-screen parts of the template are built and fetched once the first screen is drawn. */
+  protected readonly firstScreenDrawn = watchFirstScreen();
   private readonly flow = inject(LoginFlow);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);

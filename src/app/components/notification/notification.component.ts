@@ -23,6 +23,7 @@ import { ButtonTextComponent } from '../../shared/components/button-text/button-
 import { LinkTypePipe } from './link-type.pipe';
 import { notificationTarget } from './notification-link';
 import { NotificationTimePipe } from './notification-time.pipe';
+import { watchFirstScreen } from '../../core/after-first-screen';
 
 /** Opens the outside address of a "link" notification: the in-app browser on the phone, a new tab in the browser. */
 export const NOTIFICATION_LINK_OPENER = new InjectionToken<UrlOpener>('NOTIFICATION_LINK_OPENER', {
@@ -62,6 +63,8 @@ export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
   ],
 })
 export class NotificationComponent {
+  /** Off-screen parts of the template are built and fetched once the first screen is drawn. */
+  protected readonly firstScreenDrawn = watchFirstScreen();
   private readonly api = inject(NotificationsUserService);
   private readonly store = inject(AccountNotificationService);
   private readonly toasts = lazyController(inject(Injector), () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
