@@ -47,7 +47,6 @@ import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 import { OverlayGuard } from '../core/overlay-guard';
 import { replyMessage } from '../core/text';
 import { CardMatch, MatchComponent } from '../components/match/match.component';
-import { PublicProfileOpener } from '../components/profile/public-profile/public-profile-opener';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
 import { MatchSummary } from '../models';
 import { AnalyticsService } from '../services/analytics.service';
@@ -148,7 +147,10 @@ export class EventsPage implements OnInit {
   private readonly modals = lazyModals(inject(Injector));
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayGuard);
-  private readonly profiles = inject(PublicProfileOpener);
+  /** The player shield's opener, whose code (with the modal element's) comes at the first tap on a tile. */
+  private readonly profiles = lazyController(inject(Injector), () =>
+    import('../components/profile/public-profile/public-profile-opener').then((m) => m.PublicProfileOpener),
+  );
   private readonly platform = inject(Platform);
   private readonly title = inject(Title);
   private readonly openUrl = inject(EVENTS_URL_OPENER);
@@ -338,7 +340,7 @@ export class EventsPage implements OnInit {
   /** A tile of the MVP strip: that player's public profile, with the shield data fetched first. */
   protected async openModalUserRanking(id: string): Promise<void> {
     // The strip acts on none of the profile's closings; a failed fetch stays silent.
-    await this.profiles.open(id, false);
+    await (await this.profiles()).open(id, false);
   }
 
   /** "See more": the yearly rankings, fetched before the modal opens. */
