@@ -8,6 +8,9 @@
 // screen's code is then fetched in one round trip rather than one per level of shared chunks), and
 // the start page gets its content security policy, made from the environment file this build
 // compiled (scripts/csp.mjs).
+//
+// esbuild plugins given to the bundler change where package code lands, not what it does:
+// scripts/icon-modules-plugin.mjs (each icon in the chunks of the screens that use it).
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
@@ -30,7 +33,9 @@ module.exports = createBuilder(async function* (options, context) {
   const root = context.workspaceRoot;
   const csp = await import('./csp.mjs');
   const chunks = await import('./chunk-imports.mjs');
-  for await (const result of buildApplication(options, context)) {
+  const { iconModulesPlugin } = await import('./icon-modules-plugin.mjs');
+  const codePlugins = [iconModulesPlugin()];
+  for await (const result of buildApplication(options, context, { codePlugins })) {
     if (result.success) {
       const browser = browserOutput(options, root);
       const index = join(browser, 'index.html');
