@@ -10,7 +10,9 @@
 // compiled (scripts/csp.mjs).
 //
 // esbuild plugins given to the bundler change where package code lands, not what it does:
-// scripts/icon-modules-plugin.mjs (each icon in the chunks of the screens that use it).
+// scripts/icon-modules-plugin.mjs (each icon in the chunks of the screens that use it) and
+// scripts/barrel-plugin.mjs (a module of the toolkit's common barrel lands where it is used, so
+// the forms library leaves the start file).
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
@@ -34,7 +36,8 @@ module.exports = createBuilder(async function* (options, context) {
   const csp = await import('./csp.mjs');
   const chunks = await import('./chunk-imports.mjs');
   const { iconModulesPlugin } = await import('./icon-modules-plugin.mjs');
-  const codePlugins = [iconModulesPlugin()];
+  const { barrelPlugin } = await import('./barrel-plugin.mjs');
+  const codePlugins = [iconModulesPlugin(), barrelPlugin({ entry: '@ionic/angular/common' })];
   for await (const result of buildApplication(options, context, { codePlugins })) {
     if (result.success) {
       const browser = browserOutput(options, root);

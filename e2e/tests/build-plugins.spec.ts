@@ -1,12 +1,14 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'esbuild';
 import * as icons from 'ionicons/icons';
 import { test, expect } from '../fixtures';
 // @ts-expect-error the build step is plain JavaScript
 import { iconModulesPlugin, importedNames } from '../../scripts/icon-modules-plugin.mjs';
+// @ts-expect-error the build step is plain JavaScript
+import { barrelPlugin, definesOnly, importedNames as barrelNames } from '../../scripts/barrel-plugin.mjs';
 
 // The bundler plugins of the production build on their own, without a browser: small apps bundled
 // the way the build bundles (ES modules, split into chunks), then run in Node.
@@ -18,7 +20,10 @@ const packaged = Object.fromEntries(Object.entries(icons).filter(([name]) => nam
 /** A folder of source files, bundled from `main.js` into `out/`; returns the outputs' names and text. */
 async function bundle(files: Record<string, string>, plugins: Plugin[]) {
   const dir = mkdtempSync(join(tmpdir(), 'plugins-'));
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
   const out = join(dir, 'out');
   const result = await build({
     absWorkingDir: dir,
@@ -30,7 +35,8 @@ async function bundle(files: Record<string, string>, plugins: Plugin[]) {
     entryNames: '[name]',
     // A screen's chunk is named after its file; shared chunks are "chunk-…".
     chunkNames: '[name]-[hash]',
-    nodePaths: [NODE_MODULES],
+    // The folder's own packages first, then the project's.
+    nodePaths: [join(dir, 'node_modules'), NODE_MODULES],
     metafile: true,
     logLevel: 'silent',
     plugins,
@@ -40,7 +46,16 @@ async function bundle(files: Record<string, string>, plugins: Plugin[]) {
   const named = (name: string) => Object.keys(result.metafile.outputs).find((f) => f.split('/').pop()!.replace(/-\w+\.js$/, '.js') === name)!;
   const text = (name: string) => readFileSync(join(dir, named(name)), 'utf8');
   const run = async () => (await import(pathToFileURL(join(out, 'main.js')).href)) as { load: () => Promise<unknown[]> };
-  return { outputs, text, run };
+  /** The code an output runs before anything it loads lazily: itself and what it imports statically. */
+  const upfront = (name: string, seen = new Set<string>()): string => {
+    if (seen.has(name)) return '';
+    seen.add(name);
+    const code = readFileSync(join(out, name), 'utf8');
+    const imports = [...code.matchAll(/(?:^|[;\n])\s*(?:import|export)\b[^;'"()]*?['"]\.\/([\w.-]+)['"]/g)].map((m) => m[1]);
+    return code + imports.map((f) => upfront(f, seen)).join('');
+  };
+  const lazy = (name: string) => upfront(named(name).split('/').pop()!);
+  return { outputs, text, run, upfront: () => upfront('main.js'), lazy, warnings: result.warnings.map((w) => w.text) };
 }
 
 test.describe('icons in the chunks of the screens that use them', () => {
@@ -98,6 +113,123 @@ test.describe('icons in the chunks of the screens that use them', () => {
   for (const { name, source, names } of sources) {
     test(`names read from a source: ${name}`, () => {
       expect(importedNames(source, 'ionicons/icons')).toEqual(names);
+    });
+  }
+});
+
+test.describe('a package barrel split by what each importer takes', () => {
+  const HEAVY = 'the heavy library';
+  /** A package whose barrel lists a small helper and an accessor that needs a heavy library. */
+  const app = (helper = `export const helper = () => 'helper';`) => ({
+    'node_modules/heavy/package.json': '{"name":"heavy","sideEffects":false}',
+    'node_modules/heavy/index.js': `export const heavy = ${JSON.stringify(HEAVY)};`,
+    'node_modules/kit/package.json': '{"name":"kit","exports":{"./common":"./common/index.js"}}',
+    'node_modules/kit/common/index.js': `export { helper } from './helper';\nexport * from './forms';`,
+    'node_modules/kit/common/helper.js': helper,
+    'node_modules/kit/common/forms/index.js': `export * from './accessor';`,
+    'node_modules/kit/common/forms/accessor.js': `import { heavy } from 'heavy';\nexport class Accessor { value() { return heavy; } }`,
+    'main.js': `import { helper } from 'kit/common';\nexport const start = helper();\nexport const load = () => Promise.all([import('./form.js')]);`,
+    'form.js': `import { Accessor as A } from 'kit/common';\nexport const value = new A().value();`,
+  });
+
+  test('the start code no longer carries what only a lazy screen takes, and both still work', async () => {
+    const { upfront, lazy, run, warnings } = await bundle(app(), [barrelPlugin({ entry: 'kit/common' })]);
+    expect(warnings).toEqual([]);
+    expect(upfront()).not.toContain(HEAVY);
+    expect(lazy('form.js')).toContain(HEAVY);
+    const main = (await run()) as unknown as { start: string; load: () => Promise<{ value: string }[]> };
+    expect(main.start).toBe('helper');
+    expect((await main.load())[0].value).toBe(HEAVY);
+  });
+
+  test('without it the whole barrel, heavy library and all, is start code (what the plugin is for)', async () => {
+    const { upfront } = await bundle(app(), []);
+    expect(upfront()).toContain(HEAVY);
+  });
+
+  test('a module of the barrel doing something on load keeps the barrel whole, with a warning', async () => {
+    const { upfront, run, warnings } = await bundle(app(`globalThis.helperLoaded = true;\nexport const helper = () => 'helper';`), [
+      barrelPlugin({ entry: 'kit/common' }),
+    ]);
+    expect(warnings).toEqual([expect.stringMatching(/kit\/common stays whole: .*helper\.js: line 1/)]);
+    expect(upfront()).toContain(HEAVY);
+    await run();
+    expect((globalThis as { helperLoaded?: boolean }).helperLoaded).toBe(true);
+  });
+
+  test('a barrel re-exporting another package (not judged) stays whole, with a warning', async () => {
+    const files = { ...app(), 'node_modules/kit/common/index.js': `export { helper } from './helper';\nexport * from './forms';\nexport { heavy } from 'heavy';` };
+    const { upfront, warnings } = await bundle(files, [barrelPlugin({ entry: 'kit/common' })]);
+    expect(warnings).toEqual([expect.stringMatching(/kit\/common stays whole: .*outside its folder/)]);
+    expect(upfront()).toContain(HEAVY);
+  });
+
+  test('the toolkit’s own common barrel is cleared, and its forms accessor leaves the start code', async () => {
+    const { upfront, lazy, warnings } = await bundle(
+      {
+        'main.js': `import { Platform } from '@ionic/angular/common';\nexport const start = Platform;\nexport const load = () => Promise.all([import('./form.js')]);`,
+        'form.js': `export { IonInput } from '@ionic/angular/ion-input';`,
+      },
+      [barrelPlugin({ entry: '@ionic/angular/common' })],
+    );
+    expect(warnings).toEqual([]);
+    // The bundler heads each module's code with its path.
+    for (const module of ['control-value-accessors/value-accessor.js', '@angular/forms/']) {
+      expect(upfront()).not.toContain(module);
+      expect(lazy('form.js')).toContain(module);
+    }
+  });
+
+  const tops: { name: string; source: string; reason: RegExp | null }[] = [
+    {
+      name: 'Angular’s partial declarations, tokens, constants and functions',
+      source: `import * as i0 from '@angular/core';\nimport { InjectionToken } from '@angular/core';\nexport class S {\n  get(k) { return k; }\n  static ɵfac = i0.ɵɵngDeclareFactory({ type: S });\n  static ɵprov = i0.ɵɵngDeclareInjectable({ type: S, providedIn: 'root' });\n}\ni0.ɵɵngDeclareClassMetadata({ type: S, decorators: [] });\nexport const TOKEN = new InjectionToken('t');\nconst LIST = ['a', 'b'];\nexport const f = (x) => LIST.includes(x);\nexport function g() { return f('a'); }`,
+      reason: null,
+    },
+    {
+      name: 'the toolkit’s proxy filling its own class',
+      source: `import { __decorate } from 'tslib';\nimport { ProxyCmp } from '../utils/proxy';\nconst INPUTS = ['a'];\nlet C = class C {};\nC = __decorate([ProxyCmp({ inputs: INPUTS, methods: ['m'] })], C);\nexport { C };`,
+      reason: null,
+    },
+    {
+      name: 'the proxy asked to define a custom element',
+      source: `import { __decorate } from 'tslib';\nimport { ProxyCmp } from '../utils/proxy';\nimport { define } from 'x';\nlet C = class C {};\nC = __decorate([ProxyCmp({ defineCustomElementFn: define })], C);\nexport { C };`,
+      reason: /line 5/,
+    },
+    { name: 'a call at the top', source: `import { setup } from 'x';\nsetup();`, reason: /line 2/ },
+    { name: 'a constant computed by a call', source: `import { make } from 'x';\nexport const v = make();`, reason: /line 2/ },
+    { name: 'a static block', source: `export class C { static { globalThis.c = C; } }`, reason: /line 1/ },
+    { name: 'a static field computed by a call', source: `import { make } from 'x';\nexport class C { static v = make(); }`, reason: /line 2/ },
+    { name: 'an assignment to a global', source: `window.ready = true;`, reason: /line 1/ },
+  ];
+  for (const { name, source, reason } of tops) {
+    test(`a module’s top level: ${name}`, () => {
+      const found = definesOnly(source);
+      if (reason === null) expect(found).toBeNull();
+      else expect(found).toMatch(reason);
+    });
+  }
+
+  const importers: { name: string; source: string; typescript?: boolean; names: string[] | null }[] = [
+    {
+      name: 'imports renamed and re-exports, types left out',
+      source: `import { IonModal as Base, ProxyCmp } from 'kit/common';\nexport { Config, Platform } from 'kit/common';\nexport type { Options } from 'kit/common';`,
+      typescript: true,
+      names: ['Config', 'IonModal', 'Platform', 'ProxyCmp'],
+    },
+    {
+      name: 'a namespace read property by property (Angular’s constructor tokens)',
+      source: `import { A } from 'kit/common';\nimport * as i1 from 'kit/common';\nexport class B { constructor(c = i1.Config) { this.p = { i1: i1.Platform }; } }`,
+      names: ['A', 'Config', 'Platform'],
+    },
+    { name: 'a namespace passed on whole', source: `import * as i1 from 'kit/common';\nexport const all = [i1];`, names: null },
+    { name: 'a namespace indexed', source: `import * as i1 from 'kit/common';\nexport const pick = (k) => i1[k];`, names: null },
+    { name: 'a re-export of everything', source: `export * from 'kit/common';`, names: null },
+    { name: 'a dynamic import beside a clause', source: `import { a } from 'kit/common';\nconst all = () => import('kit/common');`, names: null },
+  ];
+  for (const { name, source, typescript, names } of importers) {
+    test(`names an importer takes: ${name}`, () => {
+      expect(barrelNames(source, 'kit/common', typescript)).toEqual(names);
     });
   }
 });
