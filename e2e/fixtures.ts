@@ -33,7 +33,16 @@ export class Backend {
   reset() { return this.call('reset', {}); }
   offline(on: boolean) { return this.call('offline', { on }); }
   fault(fault: Fault) { return this.call('fault', fault); }
-  emit(event: string, data: unknown) { return this.call('emit', { event, data }); }
+  /**
+   * Pushes an event down the live channel once a page is connected to it: the app opens the channel
+   * only after its first screen is drawn, and an event sent before then would reach no one.
+   */
+  async emit(event: string, data: unknown) {
+    await expect.poll(() => this.liveClients(), { message: 'a page connected to the live channel', timeout: 10_000 }).toBeGreaterThan(0);
+    return this.call('emit', { event, data });
+  }
+  /** How many sockets are connected to the live channel. */
+  async liveClients() { return (await this.call<{ count: number }>('sockets')).count; }
   /** Closes every open socket from the server side, as a lost connection does; clients reconnect by themselves. */
   dropSockets() { return this.call<{ dropped: number }>('drop-sockets', {}); }
   patch(state: Record<string, unknown>) { return this.call('patch', state); }

@@ -111,6 +111,7 @@ export async function createBackend({ port = 3000, staticDir = null, quiet = fal
       case 'offline': offline = !!body?.on; return send(res, 200, { offline });
       case 'fault': faults.push({ times: Infinity, ...body }); return send(res, 200, { faults: faults.length });
       case 'emit': io.emit(body.event, body.data); return send(res, 200, { ok: true });
+      case 'sockets': return send(res, 200, { count: (await io.fetchSockets()).length });
       case 'drop-sockets': {
         const sockets = await io.fetchSockets();
         // The transport is cut without a goodbye: the client sees a lost connection, as after a
