@@ -13,6 +13,7 @@ import { deepLinkTarget } from './core/deep-link';
 import { ENVIRONMENT } from './core/environment.token';
 import { AppEventsPort } from './core/native/app-events';
 import { initializeNativePayments } from './core/native/payments';
+import { lazyAlerts } from './core/lazy-controller';
 import { keepPageReachableAfterOverlays } from './core/overlay-root';
 import { CheckoutBusyService } from './core/payments/checkout-busy.service';
 import { AppUpdateService } from './core/services/app-update.service';
@@ -33,7 +34,8 @@ const TEXTS_LONGEST_WAIT_MS = 6_000;
 export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  // Only phones ever show the update alert: its code is fetched when it is needed.
+  private readonly alerts = lazyAlerts(inject(Injector));
   private readonly translate = inject(TranslateService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly appEvents = inject(AppEventsPort);
@@ -101,9 +103,7 @@ export class AppComponent {
   }
 
   async alertVersion(): Promise<void> {
-    // Only phones ever show this alert: its code is fetched when it is needed.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await (await this.alerts()).create({
       mode: 'md',
       header: this.translate.instant('UPDATE.UP1'),
       message: this.translate.instant('UPDATE.UP2'),

@@ -43,7 +43,7 @@ import {
 import { filter, map } from 'rxjs';
 import { NotificationComponent } from '../components/notification/notification.component';
 import { ENVIRONMENT } from '../core/environment.token';
-import { lazyController, lazyModals } from '../core/lazy-controller';
+import { lazyAlerts, lazyModals } from '../core/lazy-controller';
 import { whatsAppLink } from '../core/support';
 import { OverlayGuard } from '../core/overlay-guard';
 import { escapeHtml } from '../core/text';
@@ -139,7 +139,7 @@ export class DashboardPage {
   private readonly notifications = inject(AccountNotificationService);
   private readonly loadingState = inject(LoadingStateService);
   private readonly loading = inject(LoadingService);
-  private readonly alerts = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly alerts = lazyAlerts(inject(Injector));
   private readonly modals = lazyModals(inject(Injector));
   private readonly menus = inject(MenuController);
   private readonly nav = inject(NavController);

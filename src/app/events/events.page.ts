@@ -42,7 +42,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { reload } from 'ionicons/icons';
-import { lazyController, lazyModals } from '../core/lazy-controller';
+import { lazyAlerts, lazyController, lazyModals } from '../core/lazy-controller';
 import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 import { OverlayGuard } from '../core/overlay-guard';
 import { replyMessage } from '../core/text';
@@ -143,7 +143,7 @@ export class EventsPage implements OnInit {
   private readonly toasts = inject(ToastMessageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly alerts = lazyAlerts(inject(Injector));
   private readonly modals = lazyModals(inject(Injector));
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayGuard);

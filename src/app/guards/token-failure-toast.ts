@@ -1,6 +1,6 @@
 import type { Injector } from '@angular/core';
 import { escapeHtml, replyMessage } from '../core/text';
-import { loadToastController, registerToastIcons, TOAST_CLOSE_BUTTON } from '../services/toast-close-button';
+import { lazyToasts, TOAST_CLOSE_BUTTON } from '../services/toast-close-button';
 
 /**
  * The toast of a failed token check: the reply's `message`, as text, or a fixed fallback.
@@ -12,9 +12,9 @@ import { loadToastController, registerToastIcons, TOAST_CLOSE_BUTTON } from '../
  */
 export function presentTokenFailure(injector: Injector, failure: unknown, duration?: number): void {
   const message = replyMessage(failure) ?? 'Token verification error';
-  void Promise.all([loadToastController(), registerToastIcons()])
-    .then(([toastController]) =>
-      injector.get(toastController).create({
+  void lazyToasts(injector)()
+    .then((toasts) =>
+      toasts.create({
         message: escapeHtml(message),
         color: 'danger',
         position: 'bottom',

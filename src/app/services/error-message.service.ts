@@ -2,9 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyController } from '../core/lazy-controller';
 import { replyMessage } from '../core/text';
-import { loadToastController, registerToastIcons } from './toast-close-button';
+import { lazyToasts } from './toast-close-button';
 import { sharedToastOptions, ToastColor } from './toast-message.service';
 
 /** When given, both replace the defaults (a missing `duration` then keeps the toast until closed). */
@@ -23,7 +22,7 @@ const DEFAULT_ERROR_TOAST: ErrorToastOptions = { color: 'danger', duration: 5000
 @Injectable({ providedIn: 'root' })
 export class ErrorMessageService {
   // The toast's code comes with the first failure shown, not with the screens that may show one.
-  private readonly controller = lazyController(inject(Injector), loadToastController);
+  private readonly controller = lazyToasts(inject(Injector));
   private readonly config = inject(Config);
   private readonly translate = inject(TranslateService);
 
@@ -34,7 +33,7 @@ export class ErrorMessageService {
   async create(message: string, options?: ErrorToastOptions): Promise<void> {
     const { color, duration } = options ?? DEFAULT_ERROR_TOAST;
     try {
-      const [controller] = await Promise.all([this.controller(), registerToastIcons()]);
+      const controller = await this.controller();
       const toast = await controller.create(sharedToastOptions(this.config, message, color, duration));
       await toast.present();
     } catch (failure) {

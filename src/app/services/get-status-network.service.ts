@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { lazyController } from '../core/lazy-controller';
+import { lazyAlerts } from '../core/lazy-controller';
 import { NetworkPort } from '../core/native/network';
 
 /** The offline alert's fixed Spanish texts. */
@@ -18,7 +18,7 @@ export const OFFLINE_MESSAGE = 'Parece que algo falla con tu conexión. Intenta 
 @Injectable({ providedIn: 'root' })
 export class GetStatusNetworkService {
   private readonly network = inject(NetworkPort);
-  private readonly alerts = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly alerts = lazyAlerts(inject(Injector));
 
   private alert: HTMLIonAlertElement | null = null;
   private queue: Promise<void> = Promise.resolve();

@@ -1,10 +1,7 @@
 import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
-import { lazyModals } from '../core/lazy-controller';
+import { lazyModals, loadOnce } from '../core/lazy-controller';
 
-function loadScreen(): Promise<Type<unknown>> {
-  return import('../components/error-server/error-server.component').then((m) => m.ErrorServerComponent);
-}
 
 /**
  * The full-screen server-error screen shown while the backend gives no answer at all, and the count
@@ -15,7 +12,10 @@ function loadScreen(): Promise<Type<unknown>> {
 export class ServerHealthService {
   private readonly modals = lazyModals(inject(Injector));
   private readonly recoveries = signal(0);
-  private screenComponent: Promise<Type<unknown>> | null = null;
+  /** The screen's component, fetched once; a failed fetch is tried again at the next call. */
+  private readonly screenCode = loadOnce<Type<unknown>>(() =>
+    import('../components/error-server/error-server.component').then((m) => m.ErrorServerComponent),
+  );
   private opening = false;
   /** The open screen; its own dismissal forgets it, however that dismissal comes. */
   private screen: HTMLIonModalElement | null = null;
@@ -63,14 +63,6 @@ export class ServerHealthService {
     } finally {
       this.opening = false;
     }
-  }
-
-  /** The screen's component, fetched once; a failed fetch is tried again at the next call. */
-  private screenCode(): Promise<Type<unknown>> {
-    return (this.screenComponent ??= loadScreen().catch((error: unknown) => {
-      this.screenComponent = null;
-      throw error;
-    }));
   }
 
   /** Closes this screen (not whatever modal is on top) and counts a recovery; nothing when it is not open. */

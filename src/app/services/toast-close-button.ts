@@ -1,7 +1,8 @@
-import type { ProviderToken } from '@angular/core';
+import type { Injector, ProviderToken } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
+import { lazyController } from '../core/lazy-controller';
 
 /** The close button every toast of the app ends with: icon "close", accessible label "close". */
 export const TOAST_CLOSE_BUTTON: ToastButton = { side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'close' } };
@@ -30,4 +31,13 @@ export function registerToastIcons(): Promise<void> {
  */
 export function loadToastController(): Promise<ProviderToken<ToastController>> {
   return import('@ionic/angular/toast-controller').then((m) => m.ToastController);
+}
+
+/**
+ * The toast controller of the app's toasts, fetched with the first toast, with the close button's
+ * icon registered by the time it is handed over.
+ */
+export function lazyToasts(injector: Injector): () => Promise<ToastController> {
+  const controller = lazyController(injector, loadToastController);
+  return () => Promise.all([controller(), registerToastIcons()]).then(([toasts]) => toasts);
 }

@@ -2,9 +2,8 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import type { ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyController } from '../core/lazy-controller';
 import { escapeHtml } from '../core/text';
-import { loadToastController, registerToastIcons, TOAST_CLOSE_BUTTON } from './toast-close-button';
+import { lazyToasts, TOAST_CLOSE_BUTTON } from './toast-close-button';
 
 /** Palette colour names the toasts use. */
 export type ToastColor = 'primary' | 'secondary' | 'tertiary' | 'success' | 'warning' | 'danger' | 'light' | 'medium' | 'dark';
@@ -37,7 +36,7 @@ export function sharedToastOptions(config: Config, message: string, color: Toast
  */
 @Injectable({ providedIn: 'root' })
 export class ToastMessageService {
-  private readonly controller = lazyController(inject(Injector), loadToastController);
+  private readonly controller = lazyToasts(inject(Injector));
   private readonly config = inject(Config);
   private readonly translate = inject(TranslateService);
 
@@ -52,7 +51,7 @@ export class ToastMessageService {
         this.active = null;
         await previous.dismiss();
       }
-      const [controller] = await Promise.all([this.controller(), registerToastIcons()]);
+      const controller = await this.controller();
       const toast = await controller.create(sharedToastOptions(this.config, message, color, duration));
       this.active = toast;
       void toast.onDidDismiss().then(() => {

@@ -1,6 +1,6 @@
 import { computed, inject, Injectable, Injector, signal, Type } from '@angular/core';
 import { AFTER_FIRST_SCREEN, FirstScreenHolds } from '../core/after-first-screen';
-import { lazyModals } from '../core/lazy-controller';
+import { lazyModals, loadOnce } from '../core/lazy-controller';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
 import { OverlayGuard } from '../core/overlay-guard';
 import { StorageService } from './storage/storage.service';
@@ -42,7 +42,6 @@ export class WebPushService {
   /** Resolves true once the messaging handle exists; null until the foreground listener starts. */
   private handle: Promise<boolean> | null = null;
   private watching = false;
-  private question: Promise<Type<unknown>> | null = null;
 
   readonly onChangeNotification = computed<WebPushChange>(() => ({
     pushNotificationReceived: this.received(),
@@ -94,16 +93,9 @@ export class WebPushService {
    * The opt-in modal's code, loaded on demand (most openings of the frame never show it); fetched
    * alongside the support check when the player is to be asked, so that it is at hand then.
    */
-  private questionComponent(): Promise<Type<unknown>> {
-    this.question ??= import('../components/web-push-modal/notification-alert.component').then(
-      (m) => m.NotificationAlertComponent,
-      (error: unknown) => {
-        this.question = null;
-        throw error;
-      },
-    );
-    return this.question;
-  }
+  private readonly questionComponent = loadOnce<Type<unknown>>(() =>
+    import('../components/web-push-modal/notification-alert.component').then((m) => m.NotificationAlertComponent),
+  );
 
   /** No decision stored and the browser has not blocked notifications: the opt-in modal will open. */
   private toBeAsked(): boolean {

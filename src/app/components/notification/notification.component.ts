@@ -17,6 +17,7 @@ import { lazyController } from '../../core/lazy-controller';
 import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { AccountNotificationRecord, NotificationSelection } from '../../models';
 import { AccountNotificationService, RefreshGesture, UnreadNotification } from '../../services/account-notification.service';
+import { loadToastController } from '../../services/toast-close-button';
 import { NotificationsUserService } from '../../services/notifications-user.service';
 import { WebsocketService } from '../../services/websocket.service';
 import { ButtonTextComponent } from '../../shared/components/button-text/button-text.component';
@@ -67,7 +68,7 @@ export class NotificationComponent {
   protected readonly firstScreenDrawn = watchFirstScreen();
   private readonly api = inject(NotificationsUserService);
   private readonly store = inject(AccountNotificationService);
-  private readonly toasts = lazyController(inject(Injector), () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  private readonly toasts = lazyController(inject(Injector), loadToastController);
   private readonly menus = inject(MenuController);
   private readonly router = inject(Router);
   private readonly openOutside = inject(NOTIFICATION_LINK_OPENER);

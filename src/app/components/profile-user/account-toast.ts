@@ -1,9 +1,8 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyController } from '../../core/lazy-controller';
 import { replyMessage } from '../../core/text';
-import { loadToastController, registerToastIcons } from '../../services/toast-close-button';
+import { lazyToasts } from '../../services/toast-close-button';
 import { DEFAULT_TOAST_DURATION, sharedToastOptions, ToastColor } from '../../services/toast-message.service';
 
 /**
@@ -12,13 +11,13 @@ import { DEFAULT_TOAST_DURATION, sharedToastOptions, ToastColor } from '../../se
  */
 @Injectable({ providedIn: 'root' })
 export class AccountToasts {
-  private readonly controller = lazyController(inject(Injector), loadToastController);
+  private readonly controller = lazyToasts(inject(Injector));
   private readonly config = inject(Config);
   private readonly translate = inject(TranslateService);
 
   async presentToast(message: string, color: ToastColor = 'danger', duration = DEFAULT_TOAST_DURATION): Promise<void> {
     try {
-      const [controller] = await Promise.all([this.controller(), registerToastIcons()]);
+      const controller = await this.controller();
       const toast = await controller.create(sharedToastOptions(this.config, message, color, duration));
       await toast.present();
     } catch (error) {
