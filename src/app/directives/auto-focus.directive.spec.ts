@@ -4,7 +4,7 @@ import { AutoFocusDirective } from './auto-focus.directive';
 
 @Component({
   imports: [AutoFocusDirective],
-  template: `<label>Email <input appAutoFocus /></label>`,
+  template: `<label>Email <input appAutoFocus /></label><label>Password <input class="other" /></label><button>Back</button>`,
 })
 class FormHost {}
 
@@ -25,5 +25,26 @@ describe('AutoFocusDirective', () => {
     vi.advanceTimersByTime(1);
     expect(document.activeElement).toBe(input);
     fixture.nativeElement.remove();
+  });
+
+  it.each([
+    // focused before the 100 ms are over → where the cursor ends
+    ['another field the player tapped', '.other', '.other'],
+    // A button keeps no cursor: the form's first field still gets it.
+    ['a button', 'button', '[appAutoFocus]'],
+  ])('with %s focused meanwhile, the cursor ends in the right place', async (_case, tapped, ends) => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(FormHost);
+    document.body.append(fixture.nativeElement);
+    fixture.detectChanges();
+    TestBed.tick();
+    const host = fixture.nativeElement as HTMLElement;
+
+    vi.advanceTimersByTime(50);
+    (host.querySelector(tapped) as HTMLElement).focus();
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement).toBe(host.querySelector(ends));
+    host.remove();
   });
 });

@@ -16,6 +16,9 @@ export class AutoFocusDirective {
 
   private focus(): void {
     const el = this.host.nativeElement as HTMLElement & { setFocus?: () => Promise<void> };
+    // The player already chose a field (typing in it) meanwhile: the cursor stays where they put it.
+    const active = el.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && !el.contains(active) && (active.matches('input, textarea, select') || active.isContentEditable)) return;
     // A toolkit field wraps its native input: ask it to focus that one.
     if (typeof el.setFocus === 'function') void el.setFocus();
     else el.focus();
