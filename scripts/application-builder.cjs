@@ -5,9 +5,11 @@
 // The switch is read when @angular/build is first loaded, so it is set before that.
 //
 // After each build the lazy chunks list every chunk they reach (scripts/chunk-imports.mjs: a
-// screen's code is then fetched in one round trip rather than one per level of shared chunks), and
-// the start page gets its content security policy, made from the environment file this build
-// compiled (scripts/csp.mjs).
+// screen's code is then fetched in one round trip rather than one per level of shared chunks), the
+// start page asks for the first screen's chunks beside the start file
+// (scripts/first-screen-hints.mjs, which reads the bundler's stats to find each screen's chunk),
+// and it gets its content security policy, made from the environment file this build compiled
+// (scripts/csp.mjs).
 //
 // esbuild plugins given to the bundler change where package code lands, not what it does:
 // scripts/icon-modules-plugin.mjs (each icon in the chunks of the screens that use it) and
@@ -16,8 +18,8 @@
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
-const { readFileSync, writeFileSync, existsSync, readdirSync } = require('node:fs');
-const { join, resolve } = require('node:path');
+const { readFileSync, writeFileSync, existsSync, readdirSync, rmSync } = require('node:fs');
+const { dirname, join, resolve } = require('node:path');
 
 /** The environment file the build compiles: the replacement of environment.ts, if any. */
 function environmentFile(options, root) {
@@ -35,10 +37,14 @@ module.exports = createBuilder(async function* (options, context) {
   const root = context.workspaceRoot;
   const csp = await import('./csp.mjs');
   const chunks = await import('./chunk-imports.mjs');
+  const hints = await import('./first-screen-hints.mjs');
   const { iconModulesPlugin } = await import('./icon-modules-plugin.mjs');
   const { barrelPlugin } = await import('./barrel-plugin.mjs');
   const codePlugins = [iconModulesPlugin(), barrelPlugin({ entry: '@ionic/angular/common' })];
-  for await (const result of buildApplication(options, context, { codePlugins })) {
+  // The stats are the bundler's record of which chunk holds which module; they are removed after
+  // reading unless the build was asked for them.
+  const buildOptions = { ...options, statsJson: true };
+  for await (const result of buildApplication(buildOptions, context, { codePlugins })) {
     if (result.success) {
       const browser = browserOutput(options, root);
       const index = join(browser, 'index.html');
@@ -47,8 +53,12 @@ module.exports = createBuilder(async function* (options, context) {
           const entries = readdirSync(browser).filter((f) => /^(main|polyfills)(-[\w-]+)?\.js$/.test(f));
           const flat = chunks.flattenLazyImports(browser, entries);
           if (flat.skipped.length) context.logger.info(`Lazy chunks left as built (an import cycle): ${flat.skipped.join(', ')}`);
+          const statsFile = join(dirname(browser), 'stats.json');
+          const screens = hints.screenChunks(browser, JSON.parse(readFileSync(statsFile, 'utf8')), entries);
+          if (!options.statsJson) rmSync(statsFile, { force: true });
+          const script = hints.hintScript(screens);
           const environment = await csp.readEnvironment(environmentFile(options, root));
-          writeFileSync(index, csp.withPolicy(readFileSync(index, 'utf8'), environment));
+          writeFileSync(index, csp.withPolicy(hints.withHints(readFileSync(index, 'utf8'), script), environment));
         } catch (error) {
           context.logger.error(`After the build: ${error?.message ?? error}`);
           yield { ...result, success: false };

@@ -2,6 +2,7 @@
 // file the build compiles, so that it names exactly the backend that build talks to. The phone
 // build has no server to send a header, so the policy travels in a meta tag; Angular's automatic
 // CSP hashes the start page's inline scripts, and the hashes are carried over into this policy.
+import { createHash } from 'node:crypto';
 import { build } from 'esbuild';
 
 /** Stands for the page's own origin while the environment file is evaluated at build time. */
@@ -109,14 +110,19 @@ export async function readEnvironment(file) {
 
 const ANGULAR_CSP = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
 
+const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
 /**
  * Puts the policy into a built start page. Angular's own tag (a strict policy with fallbacks for
  * old browsers) gives its inline-script hashes and is replaced; without it the tag is added first
- * in the head, before anything it governs.
+ * in the head, before anything it governs. Inline scripts added to the page after Angular's pass
+ * are hashed here, so each one the build wrote runs and no other does.
  */
 export function withPolicy(html, environment) {
   const angular = ANGULAR_CSP.exec(html);
-  const scriptHashes = angular ? [...angular[1].matchAll(/'sha(?:256|384|512)-[A-Za-z0-9+/=]+'/g)].map((m) => m[0]) : [];
+  const own = [...html.matchAll(INLINE_SCRIPT)].map((m) => `'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`);
+  const fromAngular = angular ? [...angular[1].matchAll(/'sha(?:256|384|512)-[A-Za-z0-9+/=]+'/g)].map((m) => m[0]) : [];
+  const scriptHashes = unique([...fromAngular, ...own]);
   const tag = `<meta http-equiv="Content-Security-Policy" content="${policyFor(environment, { scriptHashes })}">`;
   const rest = angular ? html.replace(angular[0], '') : html;
   return rest.replace(/<head>(\s*<meta charset="utf-8"\s*\/?>)?/i, (head) => `${head}\n  ${tag}`);

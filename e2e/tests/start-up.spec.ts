@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 // @ts-expect-error the double's token helper is plain JavaScript
 import { tokenFor } from '../backend/token.mjs';
+import { startSignedIn } from '../support/session';
 
 test.describe('an English browser', () => {
   test.use({ locale: 'en-US' });
@@ -94,4 +96,38 @@ test('the payment provider’s script is asked for once the sign-in page is on s
   await expect(page.getByPlaceholder('Email')).toBeVisible();
   await expect.poll(() => asked).toEqual([{ url: 'https://js.stripe.com/v3/', shown: true }]);
   expect(await page.locator('script[src^="https://js.stripe.com/v3"]').count()).toBe(1);
+});
+
+/**
+ * Holds the start file until some of the screen's chunks have been asked for: the start page names
+ * them itself, so they are on their way while the start file is (without that this never returns).
+ */
+async function chunksAskedBesideStartFile(page: Page, address: string): Promise<string[]> {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/chunk-[\w-]+\.js$/.test(request.url())) chunks.push(request.url());
+  });
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(address, { waitUntil: 'commit' });
+  await expect.poll(() => chunks.length).toBeGreaterThan(0);
+  const asked = [...chunks];
+  release();
+  return asked;
+}
+
+test('the sign-in page’s code is fetched beside the start file, and the page then opens', async ({ page }) => {
+  await chunksAskedBesideStartFile(page, '/login');
+  await expect(page.getByRole('heading', { name: '¡Bienvenido! 👋' })).toBeVisible();
+  await expect(page.getByPlaceholder('Email')).toBeFocused();
+});
+
+test('a signed-in player’s frame and events list are fetched beside the start file, and the list then opens', async ({ page }) => {
+  await startSignedIn(page);
+  await chunksAskedBesideStartFile(page, '/events');
+  await expect(page.locator('app-match.item').first()).toBeVisible();
 });

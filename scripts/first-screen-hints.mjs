@@ -1,0 +1,97 @@
+// Start-page hints for the first screen. Without them a phone fetches the start file, runs it, and
+// only then learns which screen's code it needs: the network sits idle while the start file runs,
+// and the screen waits a round trip more. A small script in the start page decides, from the
+// address and whether a session token is stored, which screen will open, and asks for that
+// screen's chunks (module preload: fetched and parsed, not run) while the start file is still on
+// the wire. A wrong guess (a stored token the backend refuses) costs bytes, not correctness: the
+// router loads what it needs as before.
+//
+// The translation file is left to the translation service: its request goes through the app's
+// interceptor like every other, and asked for here it would only compete with the start file.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { evaluationOrder, staticImports } from './chunk-imports.mjs';
+
+/**
+ * The screens the app opens on, by whether a session token is stored and by address. `pages` are
+ * the lazily loaded components the router builds for that address, frame first; each names the
+ * source file whose chunk starts the screen's code.
+ */
+export const FIRST_SCREENS = [
+  { signedIn: false, path: '^/login/?$', pages: ['src/app/login/login.page.ts'] },
+  { signedIn: false, path: '^/home/?$', pages: ['src/app/home/home.page.ts'] },
+  {
+    signedIn: true,
+    path: '^/(events/?)?$',
+    pages: ['src/app/dashboard/dashboard.page.ts', 'src/app/tabs/tabs.page.ts', 'src/app/events/events.page.ts'],
+  },
+];
+
+/** Where the app keeps the session token (storage.service.ts). */
+export const TOKEN_KEY = 'kelvanoroToken';
+
+/**
+ * For each first screen, the chunks its pages need beyond the start-up code, in the order the
+ * engine evaluates them. `metafile` is the bundler's (stats.json): it tells which chunk holds each
+ * page. A page the build does not hold is an error, so the table cannot silently go stale.
+ */
+export function screenChunks(dir, metafile, entries, screens = FIRST_SCREENS) {
+  const code = new Map();
+  const importsOf = (file) => {
+    if (!code.has(file)) {
+      let text = '';
+      try {
+        text = readFileSync(join(dir, file), 'utf8');
+      } catch {
+        // not a file of the folder (a stylesheet import, say): nothing to walk
+      }
+      code.set(file, text);
+    }
+    return staticImports(code.get(file));
+  };
+  const initial = new Set();
+  for (const entry of entries) {
+    initial.add(entry);
+    for (const file of evaluationOrder(entry, importsOf) ?? []) initial.add(file);
+  }
+  const chunkOf = (page) => {
+    const found = Object.entries(metafile.outputs).filter(([file, out]) => file.endsWith('.js') && out.inputs?.[page]);
+    if (found.length !== 1) throw new Error(`first screen: ${page} is in ${found.length} chunks of the build, not one`);
+    return found[0][0];
+  };
+  return screens.map(({ signedIn, path, pages }) => {
+    const files = [];
+    for (const page of pages) {
+      const chunk = chunkOf(page);
+      const order = evaluationOrder(chunk, importsOf);
+      if (!order) throw new Error(`first screen: the chunks of ${page} import each other in a cycle`);
+      for (const file of [...order, chunk]) if (!initial.has(file) && !files.includes(file)) files.push(file);
+    }
+    return { signedIn, path, files };
+  });
+}
+
+/**
+ * The start page's script. Storage that cannot be read (a private window) leaves the page as it
+ * would be without hints.
+ */
+export function hintScript(screens) {
+  const table = JSON.stringify(screens.map((s) => [s.signedIn, s.path, s.files]));
+  return (
+    `(function(){try{var d=document,t=!!localStorage.getItem(${JSON.stringify(TOKEN_KEY)}),p=location.pathname,S=${table};` +
+    `for(var i=0;i<S.length;i++)if(S[i][0]===t&&new RegExp(S[i][1]).test(p)){` +
+    `for(var j=0;j<S[i][2].length;j++){var k=d.createElement("link");k.rel="modulepreload";k.href=S[i][2][j];d.head.appendChild(k)}break}` +
+    `}catch(e){}})();`
+  );
+}
+
+/**
+ * Puts the script at the end of the body, after the start file's own loader, so the start file is
+ * asked for first. A page already carrying hints (a second pass over the folder) is left alone.
+ */
+export function withHints(html, script) {
+  const tag = `<script data-first-screen>${script}</script>`;
+  if (html.includes('<script data-first-screen>')) return html;
+  if (!/<\/body>/i.test(html)) throw new Error('first screen: the start page has no body end');
+  return html.replace(/<\/body>/i, `${tag}</body>`);
+}
