@@ -14,8 +14,9 @@ import { evaluationOrder, staticImports } from './chunk-imports.mjs';
 
 /**
  * The screens the app opens on, by whether a session token is stored and by address. `pages` are
- * the lazily loaded components the router builds for that address, frame first; each names the
- * source file whose chunk starts the screen's code.
+ * the modules whose chunks start the screen's code: the lazily loaded components the router builds
+ * for that address, frame first. `untilStored` is code the screen also opens with for as long as a
+ * stored key is absent.
  */
 export const FIRST_SCREENS = [
   { signedIn: false, path: '^/login/?$', pages: ['src/app/login/login.page.ts'] },
@@ -24,6 +25,18 @@ export const FIRST_SCREENS = [
     signedIn: true,
     path: '^/(events/?)?$',
     pages: ['src/app/dashboard/dashboard.page.ts', 'src/app/tabs/tabs.page.ts', 'src/app/events/events.page.ts'],
+    // A player never asked about web push meets the question with the first screen
+    // (web-push.service.ts): the question, the modal and the vendor's messaging come along.
+    untilStored: {
+      key: 'kelvanoroPush',
+      pages: [
+        'src/app/components/web-push-modal/notification-alert.component.ts',
+        'src/app/core/overlay-controllers.ts',
+        'node_modules/firebase/messaging/dist/esm/index.esm.js',
+        'node_modules/firebase/app/dist/esm/index.esm.js',
+        'node_modules/@firebase/installations/dist/esm/index.esm.js',
+      ],
+    },
   },
 ];
 
@@ -59,15 +72,21 @@ export function screenChunks(dir, metafile, entries, screens = FIRST_SCREENS) {
     if (found.length !== 1) throw new Error(`first screen: ${page} is in ${found.length} chunks of the build, not one`);
     return found[0][0];
   };
-  return screens.map(({ signedIn, path, pages }) => {
+  const treeOf = (pages, exclude = []) => {
     const files = [];
     for (const page of pages) {
       const chunk = chunkOf(page);
       const order = evaluationOrder(chunk, importsOf);
       if (!order) throw new Error(`first screen: the chunks of ${page} import each other in a cycle`);
-      for (const file of [...order, chunk]) if (!initial.has(file) && !files.includes(file)) files.push(file);
+      for (const file of [...order, chunk]) if (!initial.has(file) && !exclude.includes(file) && !files.includes(file)) files.push(file);
     }
-    return { signedIn, path, files };
+    return files;
+  };
+  return screens.map(({ signedIn, path, pages, untilStored }) => {
+    const files = treeOf(pages);
+    const screen = { signedIn, path, files };
+    if (untilStored) screen.untilStored = { key: untilStored.key, files: treeOf(untilStored.pages, files) };
+    return screen;
   });
 }
 
@@ -76,11 +95,11 @@ export function screenChunks(dir, metafile, entries, screens = FIRST_SCREENS) {
  * would be without hints.
  */
 export function hintScript(screens) {
-  const table = JSON.stringify(screens.map((s) => [s.signedIn, s.path, s.files]));
+  const table = JSON.stringify(screens.map((s) => [s.signedIn, s.path, s.files, s.untilStored?.key ?? null, s.untilStored?.files ?? []]));
   return (
-    `(function(){try{var d=document,t=!!localStorage.getItem(${JSON.stringify(TOKEN_KEY)}),p=location.pathname,S=${table};` +
-    `for(var i=0;i<S.length;i++)if(S[i][0]===t&&new RegExp(S[i][1]).test(p)){` +
-    `for(var j=0;j<S[i][2].length;j++){var k=d.createElement("link");k.rel="modulepreload";k.href=S[i][2][j];d.head.appendChild(k)}break}` +
+    `(function(){try{var d=document,s=localStorage,t=!!s.getItem(${JSON.stringify(TOKEN_KEY)}),p=location.pathname,S=${table},` +
+    `a=function(l){for(var j=0;j<l.length;j++){var k=d.createElement("link");k.rel="modulepreload";k.href=l[j];d.head.appendChild(k)}};` +
+    `for(var i=0;i<S.length;i++)if(S[i][0]===t&&new RegExp(S[i][1]).test(p)){a(S[i][2]);if(S[i][3]&&s.getItem(S[i][3])===null)a(S[i][4]);break}` +
     `}catch(e){}})();`
   );
 }

@@ -33,23 +33,38 @@ const chunks: Chunks = {
   'chunk-icons.js': [],
   'chunk-shared.js': [],
   'chunk-form.js': ['chunk-shared.js'],
+  'chunk-question.js': ['chunk-shared.js', 'chunk-vendor.js'],
+  'chunk-vendor.js': [],
 };
 const sources = {
   'src/main.ts': 'main-AB12.js',
   'src/app/frame.page.ts': 'chunk-frame.js',
   'src/app/list.page.ts': 'chunk-list.js',
   'src/app/form.page.ts': 'chunk-form.js',
+  'src/app/question.component.ts': 'chunk-question.js',
+  'node_modules/vendor/index.js': 'chunk-vendor.js',
 };
 
 test.describe('the chunks a first screen asks for ahead', () => {
   test('each screen lists its pages’ trees, each chunk once, without the start-up code', () => {
     const { dir, metafile } = build(chunks, sources);
     const screens = screenChunks(dir, metafile, ['main-AB12.js'], [
-      { signedIn: true, path: '^/$', pages: ['src/app/frame.page.ts', 'src/app/list.page.ts'] },
+      {
+        signedIn: true,
+        path: '^/$',
+        pages: ['src/app/frame.page.ts', 'src/app/list.page.ts'],
+        untilStored: { key: 'asked', pages: ['src/app/question.component.ts', 'node_modules/vendor/index.js'] },
+      },
       { signedIn: false, path: '^/form$', pages: ['src/app/form.page.ts'] },
     ]);
     expect(screens).toEqual([
-      { signedIn: true, path: '^/$', files: ['chunk-shared.js', 'chunk-frame.js', 'chunk-icons.js', 'chunk-card.js', 'chunk-list.js'] },
+      {
+        signedIn: true,
+        path: '^/$',
+        files: ['chunk-shared.js', 'chunk-frame.js', 'chunk-icons.js', 'chunk-card.js', 'chunk-list.js'],
+        // What the screen lists already is not listed again.
+        untilStored: { key: 'asked', files: ['chunk-vendor.js', 'chunk-question.js'] },
+      },
       { signedIn: false, path: '^/form$', files: ['chunk-shared.js', 'chunk-form.js'] },
     ]);
   });
@@ -62,7 +77,7 @@ test.describe('the chunks a first screen asks for ahead', () => {
   });
 });
 
-type Browser = { token?: string; path: string; storageFails?: boolean };
+type Browser = { token?: string; asked?: string; path: string; storageFails?: boolean };
 
 /** Runs the script against a stand-in page; returns the chunks it asked for ahead. */
 function asked(script: string, browser: Browser): string[] {
@@ -75,7 +90,7 @@ function asked(script: string, browser: Browser): string[] {
     localStorage: {
       getItem: (key: string) => {
         if (browser.storageFails) throw new Error('SecurityError');
-        return key === 'kelvanoroToken' ? (browser.token ?? null) : null;
+        return { kelvanoroToken: browser.token, asked: browser.asked }[key] ?? null;
       },
     },
     location: { pathname: browser.path },
@@ -86,13 +101,13 @@ function asked(script: string, browser: Browser): string[] {
 test.describe('the start page’s script', () => {
   const script = hintScript([
     { signedIn: false, path: '^/login/?$', files: ['chunk-form.js'] },
-    { signedIn: true, path: '^/(events/?)?$', files: ['chunk-frame.js', 'chunk-list.js'] },
+    { signedIn: true, path: '^/(events/?)?$', files: ['chunk-frame.js', 'chunk-list.js'], untilStored: { key: 'asked', files: ['chunk-question.js'] } },
   ]);
   const frame = ['modulepreload chunk-frame.js', 'modulepreload chunk-list.js'];
   const cases: Array<{ name: string; browser: Browser; links: string[] }> = [
     { name: 'a visitor on the sign-in page', browser: { path: '/login' }, links: ['modulepreload chunk-form.js'] },
-    { name: 'a signed-in player at the root', browser: { path: '/', token: 't' }, links: frame },
-    { name: 'a signed-in player on the events list', browser: { path: '/events/', token: 't' }, links: frame },
+    { name: 'a signed-in player still to be asked, at the root', browser: { path: '/', token: 't' }, links: [...frame, 'modulepreload chunk-question.js'] },
+    { name: 'a signed-in player already asked, on the events list', browser: { path: '/events/', token: 't', asked: 'false' }, links: frame },
     // The sign-in page's guard sends a player with a session on: no guess at what follows.
     { name: 'a signed-in player on the sign-in page', browser: { path: '/login', token: 't' }, links: [] },
     { name: 'a visitor at the root (the frame sends them on)', browser: { path: '/' }, links: [] },

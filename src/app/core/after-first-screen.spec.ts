@@ -97,6 +97,32 @@ describe('AFTER_FIRST_SCREEN', () => {
     expect(await opened(TestBed.inject(AFTER_FIRST_SCREEN), 1000)).toBe(true);
   });
 
+  it('waits, where the browser reports paints, until it reports content on the screen', async () => {
+    let report: (names: string[]) => void = () => undefined;
+    class PaintReports {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {
+        report = (names) => callback({ getEntriesByName: (name) => (names.includes(name) ? [{ name }] : []) });
+      }
+      observe(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('PerformanceObserver', PaintReports);
+    try {
+      const gate = setUp(true);
+      await TestBed.inject(Router).navigateByUrl('/');
+      expect(await opened(gate, 1000)).toBe(false);
+
+      // Frames painted while the screen is still blank do not count.
+      report(['first-paint']);
+      expect(await opened(gate, 1000)).toBe(false);
+      report(['first-paint', 'first-contentful-paint']);
+      expect(await opened(gate, 1000)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('opens at the latest after ten seconds, should the first navigation never end', async () => {
     const gate = setUp(true);
     expect(await opened(gate, 9_000)).toBe(false);

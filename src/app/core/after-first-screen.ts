@@ -90,8 +90,8 @@ export class FirstScreenHolds {
 
 /**
  * The application's start: the first navigation has ended, the requests its screen made have been
- * answered, what the start puts over it is shown, a frame has been painted and the main thread is
- * idle; at the latest after ten seconds.
+ * answered, the browser has shown content, what the start puts over it is shown, a frame has been
+ * painted and the main thread is idle; at the latest after ten seconds.
  */
 export function provideAfterFirstScreen(): Provider {
   return {
@@ -114,6 +114,7 @@ function firstScreenDrawn(router: Router, requests: RequestsInFlight, holds: Fir
   const drawn = navigated
     .then(painted)
     .then(() => requests.whenNone())
+    .then(contentPainted)
     .then(() => holds.released())
     .then(painted)
     .then(idle);
@@ -121,11 +122,32 @@ function firstScreenDrawn(router: Router, requests: RequestsInFlight, holds: Fir
   return Promise.race([drawn, longest]);
 }
 
-/** After the next frame has been painted (a task queued from the frame runs after its paint). */
+/**
+ * After the next frame has reached the screen. A task queued from a frame's callback runs once that
+ * frame is painted, but the screen may show it a little later; by the following frame it has.
+ */
 function painted(): Promise<void> {
   return new Promise((done) => {
     if (typeof requestAnimationFrame !== 'function') return done();
-    requestAnimationFrame(() => setTimeout(done));
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)));
+  });
+}
+
+/**
+ * Once the browser reports that content (text or a picture) reached the screen, where it reports
+ * paints. A screen still hidden while its texts arrive has painted frames, but nothing of it yet.
+ */
+function contentPainted(): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    return Promise.resolve();
+  }
+  return new Promise((done) => {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
   });
 }
 

@@ -31,7 +31,6 @@ import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -71,6 +70,7 @@ import { DayHeadingPipe } from './day-heading.pipe';
 import { dayHeading } from './day-strip';
 import { EventsStore } from './events.store';
 import { watchFirstScreen } from '../core/after-first-screen';
+import { SegmentBar } from '../shared/components/segment-bar/segment-bar.component';
 
 /** How the page leaves the app for a link (banner, directions); the browser tests and unit tests hand in their own. */
 export const EVENTS_URL_OPENER = new InjectionToken<UrlOpener>('EVENTS_URL_OPENER', {
@@ -114,7 +114,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
+    SegmentBar,
     IonSegmentButton,
     IonLabel,
     IonSpinner,

@@ -1,5 +1,5 @@
 /** Text, form, link and style helpers that several features share. */
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 
 /**

@@ -7,7 +7,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { CheckboxCustomEvent, InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
@@ -25,6 +24,7 @@ import { LinkTypePipe } from './link-type.pipe';
 import { notificationTarget } from './notification-link';
 import { NotificationTimePipe } from './notification-time.pipe';
 import { watchFirstScreen } from '../../core/after-first-screen';
+import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
 
 /** Opens the outside address of a "link" notification: the in-app browser on the phone, a new tab in the browser. */
 export const NOTIFICATION_LINK_OPENER = new InjectionToken<UrlOpener>('NOTIFICATION_LINK_OPENER', {
@@ -52,7 +52,7 @@ export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
     TranslatePipe,
     LinkTypePipe,
     ButtonTextComponent,
-    IonSegment,
+    SegmentBar,
     IonSegmentButton,
     IonLabel,
     IonButton,
