@@ -8,6 +8,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-segment.js';
  * this one instead.
  */
 @Component({
+  // It stands in for the toolkit's own wrapper of the element, so it takes the element's name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-segment',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
