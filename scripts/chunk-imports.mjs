@@ -57,17 +57,16 @@ export function evaluationOrder(entry, importsOf) {
   return cyclic ? null : order;
 }
 
-/**
- * Rewrites the lazy chunks of a built browser folder in place. `entries` are the start page's own
- * scripts (main, polyfills). Returns what was done, for the build log.
- */
-export function flattenLazyImports(dir, entries) {
+/** The scripts of a built browser folder, and the chunks of the folder each one imports statically. */
+export function readChunks(dir) {
   const files = readdirSync(dir).filter((f) => f.endsWith('.js') && !f.includes('/'));
   const code = new Map(files.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
   const imports = new Map([...code].map(([f, c]) => [f, staticImports(c).filter((d) => code.has(d))]));
-  const importsOf = (f) => imports.get(f) ?? [];
+  return { code, importsOf: (f) => imports.get(f) ?? [] };
+}
 
-  // The start-up code: the entries and all they import statically.
+/** The start-up code: the start page's own scripts (`entries`) and all they import statically. */
+export function startupChunks(entries, code, importsOf) {
   const initial = new Set();
   const pending = entries.filter((f) => code.has(f));
   while (pending.length) {
@@ -76,6 +75,16 @@ export function flattenLazyImports(dir, entries) {
     initial.add(f);
     pending.push(...importsOf(f));
   }
+  return initial;
+}
+
+/**
+ * Rewrites the lazy chunks of a built browser folder in place. `entries` are the start page's own
+ * scripts (main, polyfills). Returns what was done, for the build log.
+ */
+export function flattenLazyImports(dir, entries) {
+  const { code, importsOf } = readChunks(dir);
+  const initial = startupChunks(entries, code, importsOf);
 
   // Only chunks something loads lazily (or that those import) are touched; the service worker and
   // other scripts outside the app's module graph are not.

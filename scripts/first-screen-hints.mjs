@@ -8,9 +8,7 @@
 //
 // The translation file is left to the translation service: its request goes through the app's
 // interceptor like every other, and asked for here it would only compete with the start file.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { evaluationOrder, staticImports } from './chunk-imports.mjs';
+import { evaluationOrder, readChunks, startupChunks } from './chunk-imports.mjs';
 
 /**
  * The screens the app opens on, by whether a session token is stored and by address. `pages` are
@@ -49,24 +47,8 @@ export const TOKEN_KEY = 'kelvanoroToken';
  * page. A page the build does not hold is an error, so the table cannot silently go stale.
  */
 export function screenChunks(dir, metafile, entries, screens = FIRST_SCREENS) {
-  const code = new Map();
-  const importsOf = (file) => {
-    if (!code.has(file)) {
-      let text = '';
-      try {
-        text = readFileSync(join(dir, file), 'utf8');
-      } catch {
-        // not a file of the folder (a stylesheet import, say): nothing to walk
-      }
-      code.set(file, text);
-    }
-    return staticImports(code.get(file));
-  };
-  const initial = new Set();
-  for (const entry of entries) {
-    initial.add(entry);
-    for (const file of evaluationOrder(entry, importsOf) ?? []) initial.add(file);
-  }
+  const { code, importsOf } = readChunks(dir);
+  const initial = startupChunks(entries, code, importsOf);
   const chunkOf = (page) => {
     const found = Object.entries(metafile.outputs).filter(([file, out]) => file.endsWith('.js') && out.inputs?.[page]);
     if (found.length !== 1) throw new Error(`first screen: ${page} is in ${found.length} chunks of the build, not one`);

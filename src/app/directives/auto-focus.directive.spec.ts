@@ -8,23 +8,29 @@ import { AutoFocusDirective } from './auto-focus.directive';
 })
 class FormHost {}
 
+/** The form on the page with its view ready, the clock stopped at that moment. */
+function formOnPage(): HTMLElement {
+  vi.useFakeTimers();
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const fixture = TestBed.createComponent(FormHost);
+  document.body.append(fixture.nativeElement);
+  fixture.detectChanges();
+  TestBed.tick();
+  return fixture.nativeElement as HTMLElement;
+}
+
 describe('AutoFocusDirective', () => {
   afterEach(() => vi.useRealTimers());
 
   it('focuses its field 100 ms after the view is ready, not before', async () => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const fixture = TestBed.createComponent(FormHost);
-    document.body.append(fixture.nativeElement);
-    fixture.detectChanges();
-    TestBed.tick();
-    const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    const host = formOnPage();
+    const input = host.querySelector('input') as HTMLInputElement;
 
     vi.advanceTimersByTime(99);
     expect(document.activeElement).not.toBe(input);
     vi.advanceTimersByTime(1);
     expect(document.activeElement).toBe(input);
-    fixture.nativeElement.remove();
+    host.remove();
   });
 
   it.each([
@@ -33,13 +39,7 @@ describe('AutoFocusDirective', () => {
     // A button keeps no cursor: the form's first field still gets it.
     ['a button', 'button', '[appAutoFocus]'],
   ])('with %s focused meanwhile, the cursor ends in the right place', async (_case, tapped, ends) => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const fixture = TestBed.createComponent(FormHost);
-    document.body.append(fixture.nativeElement);
-    fixture.detectChanges();
-    TestBed.tick();
-    const host = fixture.nativeElement as HTMLElement;
+    const host = formOnPage();
 
     vi.advanceTimersByTime(50);
     (host.querySelector(tapped) as HTMLElement).focus();

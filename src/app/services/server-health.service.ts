@@ -2,7 +2,6 @@ import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { lazyModals, loadOnce } from '../core/lazy-controller';
 
-
 /**
  * The full-screen server-error screen shown while the backend gives no answer at all, and the count
  * of recoveries. List pages reload when `refreshErrorServer` rises above the value they last saw,

@@ -2,27 +2,20 @@ import type { Injector, ProviderToken } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { lazyController } from '../core/lazy-controller';
+import { lazyController, loadOnce } from '../core/lazy-controller';
 
 /** The close button every toast of the app ends with: icon "close", accessible label "close". */
 export const TOAST_CLOSE_BUTTON: ToastButton = { side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'close' } };
 
-let registration: Promise<void> | null = null;
+const closeIcon = loadOnce(() => import('./toast-close-icon').then(({ close }) => addIcons({ close })));
 
 /**
  * Registers the close button's icon, with the code that draws it, so that a toast on the very first
  * screen does not depend on another screen having registered "close". The icon set is fetched with
  * the first toast rather than at start-up; a toast whose icon could not be fetched still shows.
  */
-export function registerToastIcons(): Promise<void> {
-  registration ??= import('./toast-close-icon').then(
-    ({ close }) => addIcons({ close }),
-    (error: unknown) => {
-      registration = null;
-      console.error('Toast icons', error);
-    },
-  );
-  return registration;
+function registerToastIcons(): Promise<void> {
+  return closeIcon().catch((error: unknown) => console.error('Toast icons', error));
 }
 
 /**
