@@ -96,6 +96,9 @@ export const test = base.extend<{ backend: Backend; consoleFaults: RegExp[] }>({
     async ({ request }, use) => {
       const backend = new Backend(request);
       await backend.reset();
+      // The live channel of an earlier test's closed page can count as connected for a while (a
+      // polling client is only missed at its next ping); `emit` must wait for this test's page.
+      await backend.dropSockets();
       await use(backend);
     },
     { auto: true },
