@@ -40,7 +40,12 @@ module.exports = createBuilder(async function* (options, context) {
   const hints = await import('./first-screen-hints.mjs');
   const { iconModulesPlugin } = await import('./icon-modules-plugin.mjs');
   const { barrelPlugin } = await import('./barrel-plugin.mjs');
-  const codePlugins = [iconModulesPlugin(), barrelPlugin({ entry: '@ionic/angular/common' })];
+  const { CORE_VETTED } = await import('./core-barrel-vetted.mjs');
+  const codePlugins = [
+    iconModulesPlugin(),
+    barrelPlugin({ entry: '@ionic/angular/common' }),
+    barrelPlugin({ entry: '@ionic/core/components', vetted: CORE_VETTED }),
+  ];
   // The stats are the bundler's record of which chunk holds which module; they are removed after
   // reading unless the build was asked for them.
   const buildOptions = { ...options, statsJson: true };

@@ -285,9 +285,13 @@ export function importedNames(source, specifier, typescript = false) {
  * of the barrel's folder that define them, provided every module of that folder the barrel
  * reaches is cleared by `definesOnly` (leaving some out then changes nothing but size). Otherwise
  * the barrel is imported as it is, and one build warning says why.
+ *
+ * `vetted` clears modules `definesOnly` cannot: file name (within the barrel's folder) -> why what
+ * it does on load is its own business. Only for packages whose module names are hashes of their
+ * content, so that a changed module is a new name, is judged again, and keeps the barrel whole.
  */
-export function barrelPlugin({ entry }) {
-  const NAMESPACE = 'barrel';
+export function barrelPlugin({ entry, vetted = {} }) {
+  const NAMESPACE = `barrel:${entry}`;
   const filter = new RegExp(`^${entry.replace(/[/.@]/g, '\\$&')}$`);
   return {
     name: 'barrel',
@@ -303,6 +307,7 @@ export function barrelPlugin({ entry }) {
         (async () => {
           const folder = dirname(file) + sep;
           for (const module of await modulesUnder(file, folder, resolve)) {
+            if (Object.hasOwn(vetted, module.slice(folder.length))) continue;
             const reason = definesOnly(await readFile(module, 'utf8'));
             if (reason) return { file, reason: `${module}: ${reason}` };
           }

@@ -9,6 +9,8 @@ import { test, expect } from '../fixtures';
 import { iconModulesPlugin, importedNames } from '../../scripts/icon-modules-plugin.mjs';
 // @ts-expect-error the build step is plain JavaScript
 import { barrelPlugin, definesOnly, importedNames as barrelNames } from '../../scripts/barrel-plugin.mjs';
+// @ts-expect-error the build step is plain JavaScript
+import { CORE_VETTED } from '../../scripts/core-barrel-vetted.mjs';
 
 // The bundler plugins of the production build on their own, without a browser: small apps bundled
 // the way the build bundles (ES modules, split into chunks), then run in Node.
@@ -155,6 +157,34 @@ test.describe('a package barrel split by what each importer takes', () => {
     expect(upfront()).toContain(HEAVY);
     await run();
     expect((globalThis as { helperLoaded?: boolean }).helperLoaded).toBe(true);
+  });
+
+  test('a module doing something on load is cleared once it is vetted by name, and still runs where it is taken', async () => {
+    const files = {
+      ...app(`globalThis.vettedLoads = (globalThis.vettedLoads ?? 0) + 1;\nexport const helper = () => 'helper';`),
+      'main.js': `export const load = () => Promise.all([import('./form.js'), import('./help.js')]);`,
+      'help.js': `import { helper } from 'kit/common';\nexport const value = helper();`,
+    };
+    const { upfront, run, warnings } = await bundle(files, [barrelPlugin({ entry: 'kit/common', vetted: { 'helper.js': 'counts its loads' } })]);
+    expect(warnings).toEqual([]);
+    expect(upfront()).not.toContain(HEAVY);
+    const main = (await run()) as unknown as { load: () => Promise<{ value: string }[]> };
+    const [form, help] = await main.load();
+    expect([form.value, help.value]).toEqual([HEAVY, 'helper']);
+    expect((globalThis as { vettedLoads?: number }).vettedLoads).toBe(1);
+  });
+
+  test('the toolkit’s element barrel is cleared with its vetted modules: the set-up alone leaves menus and overlays out', async () => {
+    const { upfront, lazy, warnings } = await bundle(
+      {
+        'main.js': `import { initialize } from '@ionic/core/components';\nexport const start = initialize;\nexport const load = () => Promise.all([import('./menu.js')]);`,
+        'menu.js': `export { menuController } from '@ionic/core/components';`,
+      },
+      [barrelPlugin({ entry: '@ionic/core/components', vetted: CORE_VETTED })],
+    );
+    expect(warnings).toEqual([]);
+    expect(upfront()).not.toContain('animation not registered');
+    expect(lazy('menu.js')).toContain('animation not registered');
   });
 
   test('a barrel re-exporting another package (not judged) stays whole, with a warning', async () => {

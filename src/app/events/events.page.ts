@@ -36,7 +36,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { iosTransitionAnimation } from '@ionic/core/components';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -70,6 +69,7 @@ import { DayHeadingPipe } from './day-heading.pipe';
 import { dayHeading } from './day-strip';
 import { EventsStore } from './events.store';
 import { watchFirstScreen } from '../core/after-first-screen';
+import { pageTransition } from '../core/transitions/page-transition';
 import { SegmentBar } from '../shared/components/segment-bar/segment-bar.component';
 
 /** How the page leaves the app for a link (banner, directions); the browser tests and unit tests hand in their own. */
@@ -154,6 +154,7 @@ export class EventsPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly title = inject(Title);
   private readonly openUrl = inject(EVENTS_URL_OPENER);
+  private readonly transition = pageTransition();
 
   protected readonly tituloHeader = 'EVENTOS.E0';
   protected readonly segment = signal(0);
@@ -279,8 +280,8 @@ export class EventsPage implements OnInit {
 
   // Card outputs, shared by every segment
 
-  protected onClickGoMatch(id: string): void {
-    void this.nav.navigateForward(`/events/${encodeURIComponent(id)}`, { animated: true, animation: iosTransitionAnimation });
+  protected async onClickGoMatch(id: string): Promise<void> {
+    await this.nav.navigateForward(`/events/${encodeURIComponent(id)}`, { animated: true, animation: await this.transition() });
   }
 
   protected onClickGoMap(match: CardMatch): void {

@@ -17,7 +17,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { iosTransitionAnimation } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, logoApple, logoGoogle, logoWhatsapp, warningOutline } from 'ionicons/icons';
@@ -31,6 +30,7 @@ import { ToastColor } from '../services/toast-message.service';
 import { SIGN_IN_EMAIL_PATTERN } from './email-rule';
 import { LoginFlow } from './login-flow';
 import { watchFirstScreen } from '../core/after-first-screen';
+import { pageTransition } from '../core/transitions/page-transition';
 
 const CODE_LENGTH = 6;
 
@@ -73,6 +73,7 @@ export class LoginPage {
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly recovery = viewChild<IonModal>('recovery');
+  private readonly transition = pageTransition();
   /** The recovery dialog is asked for (the link was tapped) and not closed since. */
   protected readonly recoveryOpen = signal(false);
 
@@ -148,8 +149,8 @@ export class LoginPage {
     this.typeInput.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
-  onClickGoRegister(): void {
-    void this.nav.navigateForward('/register', { animation: iosTransitionAnimation });
+  async onClickGoRegister(): Promise<void> {
+    await this.nav.navigateForward('/register', { animation: await this.transition() });
   }
 
   onClickCancel(): void {
