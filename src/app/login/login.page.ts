@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 // Each toolkit piece from its own entry point, so only the pieces this page uses load with it.
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -11,7 +10,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -20,22 +18,19 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, logoApple, logoGoogle, logoWhatsapp, warningOutline } from 'ionicons/icons';
-import { map, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/environment.token';
 import { AppleSignInPort } from '../core/native/social-sign-in/apple-sign-in';
 import { whatsAppLink } from '../core/support';
 import { AutoFocusDirective } from '../directives/auto-focus.directive';
 import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
 import { ToastColor } from '../services/toast-message.service';
-import { SIGN_IN_EMAIL_PATTERN } from './email-rule';
+import { RECOVERY_EMAIL_PATTERN, signInReady } from './email-rule';
+import { TextField } from '../shared/components/text-field/text-field.component';
 import { LoginFlow } from './login-flow';
 import { watchFirstScreen } from '../core/after-first-screen';
 import { pageTransition } from '../core/transitions/page-transition';
 
 const CODE_LENGTH = 6;
-
-const valid = (control: { statusChanges: Observable<string> }): Observable<boolean> =>
-  control.statusChanges.pipe(map((status) => status === 'VALID'));
 
 /**
  * The sign-in page: e-mail and password (with a code step when the backend asks for one), Google,
@@ -48,7 +43,6 @@ const valid = (control: { statusChanges: Observable<string> }): Observable<boole
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [LoginFlow],
   imports: [
-    ReactiveFormsModule,
     TranslatePipe,
     AutoFocusDirective,
     LanguagePopoverComponent,
@@ -60,7 +54,7 @@ const valid = (control: { statusChanges: Observable<string> }): Observable<boole
     IonFab,
     IonFabButton,
     IonIcon,
-    IonInput,
+    TextField,
     IonInputOtp,
     IonButton,
     IonModal,
@@ -77,12 +71,11 @@ export class LoginPage {
   /** The recovery dialog is asked for (the link was tapped) and not closed since. */
   protected readonly recoveryOpen = signal(false);
 
-  readonly formLogin = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(SIGN_IN_EMAIL_PATTERN)] }),
-    // Counted as typed: two blanks pass here and are sent as an empty password.
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(2)] }),
-  });
-  readonly emailInput = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
+  readonly email = signal('');
+  // Counted as typed: two blanks pass here and are sent as an empty password.
+  readonly password = signal('');
+  /** The recovery dialog's address. */
+  readonly emailInput = signal('');
 
   /** Touch device inside the native shell; never in a browser, a phone's browser included. */
   readonly isMobile = this.platform.is('mobile') && this.platform.is('capacitor');
@@ -99,8 +92,8 @@ export class LoginPage {
   protected readonly sendingCode = this.flow.sendingCode;
   protected readonly signingInWith = this.flow.signingInWith;
   protected readonly sendingRecovery = this.flow.sendingRecovery;
-  protected readonly formValid = toSignal(valid(this.formLogin), { initialValue: false });
-  protected readonly recoveryValid = toSignal(valid(this.emailInput), { initialValue: false });
+  protected readonly formValid = computed(() => signInReady(this.email(), this.password()));
+  protected readonly recoveryValid = computed(() => RECOVERY_EMAIL_PATTERN.test(this.emailInput()));
   protected readonly codeLength = CODE_LENGTH;
 
   constructor() {
@@ -110,7 +103,7 @@ export class LoginPage {
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
         const email = query.get('emailLogin');
-        if (email) this.formLogin.setValue({ email, password: '' });
+        if (email) this.fill(email, '');
       });
     // The device answers a moment after the page shows; the Apple button is added then.
     void inject(AppleSignInPort)
@@ -119,16 +112,25 @@ export class LoginPage {
   }
 
   async onSubmitLogin(): Promise<void> {
-    if (this.formLogin.invalid) return;
-    if (await this.flow.signInWithPassword(this.formLogin.getRawValue())) this.formLogin.reset();
+    if (!this.formValid()) return;
+    if (await this.flow.signInWithPassword(this.credentials())) this.fill('', '');
   }
 
   async onClickSubmit(): Promise<void> {
     if (!this.validateCode()) return;
-    if (await this.flow.signInWithCode(this.formLogin.getRawValue(), this.codeText())) {
-      this.formLogin.reset();
+    if (await this.flow.signInWithCode(this.credentials(), this.codeText())) {
+      this.fill('', '');
       this.onCodeChanged('');
     }
+  }
+
+  private credentials(): { email: string; password: string } {
+    return { email: this.email(), password: this.password() };
+  }
+
+  private fill(email: string, password: string): void {
+    this.email.set(email);
+    this.password.set(password);
   }
 
   onCodeChanged(value: string | number | null | undefined): void {
@@ -138,11 +140,11 @@ export class LoginPage {
   }
 
   async onClickLoginGoogle(): Promise<void> {
-    if (await this.flow.signInWithGoogle()) this.formLogin.reset();
+    if (await this.flow.signInWithGoogle()) this.fill('', '');
   }
 
   async onClickLoginApple(): Promise<void> {
-    if (await this.flow.signInWithApple()) this.formLogin.reset();
+    if (await this.flow.signInWithApple()) this.fill('', '');
   }
 
   onClickChangeType(): void {
@@ -158,12 +160,12 @@ export class LoginPage {
   }
 
   onClickSendEmail(): void {
-    if (this.emailInput.valid) void this.sendEmailResetPassword(this.emailInput.value);
+    if (this.recoveryValid()) void this.sendEmailResetPassword(this.emailInput());
   }
 
   async sendEmailResetPassword(email: string): Promise<void> {
     if (await this.flow.sendRecoveryEmail(email)) {
-      this.emailInput.reset();
+      this.emailInput.set('');
       this.onClickCancel();
     }
   }
@@ -171,7 +173,7 @@ export class LoginPage {
   /** However the dialog closes, it opens empty next time. */
   didDismissCloset(): void {
     this.recoveryOpen.set(false);
-    this.emailInput.reset();
+    this.emailInput.set('');
   }
 
   presentToast(message: string, color?: ToastColor, duration?: number | null): Promise<void> {
