@@ -39,8 +39,10 @@ describe('MatchComponent', () => {
   const picture = () => el.querySelector<HTMLElement>('.organizer .picture')?.style.backgroundImage ?? null;
   const buttons = () => [...el.querySelectorAll<HTMLButtonElement>('button.action')];
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideTranslateService()] });
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [MatchComponent], providers: [provideZonelessChangeDetection(), provideTranslateService()] });
+    // The sliding card's parts are a deferred block.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(MatchComponent);
     el = fixture.nativeElement;
     emitted = { goMatch: [], goMap: [], waitList: [] };
@@ -167,8 +169,12 @@ describe('MatchComponent', () => {
     [true, false, true],
     [true, true, false],
     [false, false, false],
-  ])('itemOptions %s, completed %s: can be slid %s', (itemOptions, completed, slidable) => {
+  ])('itemOptions %s, completed %s: can be slid %s', async (itemOptions, completed, slidable) => {
     show(card({ completed }), { itemOptions });
+    // Before its parts arrive a sliding card shows its body; then it slides.
+    expect(text('.name')).toBe('Pachanga');
+    await fixture.whenStable();
     expect(!!el.querySelector('ion-item-sliding')).toBe(slidable);
+    expect(text('.name')).toBe('Pachanga');
   });
 });

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MODALS } from '../../core/overlay-controllers';
 
@@ -12,7 +9,7 @@ import { MODALS } from '../../core/overlay-controllers';
   templateUrl: './notification-alert.component.html',
   styleUrl: './notification-alert.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonGrid, IonRow, IonCol, IonButton, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
 })
 export class NotificationAlertComponent {
   private readonly modals = inject(MODALS);
