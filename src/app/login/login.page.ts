@@ -26,7 +26,7 @@ import { LanguagePopoverComponent } from '../components/language-popover/languag
 import { ToastColor } from '../services/toast-message.service';
 import { RECOVERY_EMAIL_PATTERN, signInReady } from './email-rule';
 import { TextField } from '../shared/components/text-field/text-field.component';
-import { LoginFlow } from './login-flow';
+import { Credentials, LoginFlow } from './login-flow';
 import { watchFirstScreen } from '../core/after-first-screen';
 import { pageTransition } from '../core/transitions/page-transition';
 
@@ -124,7 +124,7 @@ export class LoginPage {
     }
   }
 
-  private credentials(): { email: string; password: string } {
+  private credentials(): Credentials {
     return { email: this.email(), password: this.password() };
   }
 
