@@ -7,12 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { iosTransitionAnimation } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
+import { pageTransition } from '../core/transitions/page-transition';
 
 registerSwiper();
 
@@ -27,6 +27,7 @@ registerSwiper();
 })
 export class HomePage {
   private readonly nav = inject(NavController);
+  private readonly transition = pageTransition();
   private readonly carousel = viewChild.required<ElementRef<HTMLElement & { initialize(): void }>>('carousel');
 
   constructor() {
@@ -36,11 +37,11 @@ export class HomePage {
     afterNextRender(() => this.carousel().nativeElement.initialize());
   }
 
-  onClickGoRegister(): void {
-    void this.nav.navigateForward('/register', { animation: iosTransitionAnimation });
+  async onClickGoRegister(): Promise<void> {
+    await this.nav.navigateForward('/register', { animation: await this.transition() });
   }
 
-  onClickGoLogin(): void {
-    void this.nav.navigateForward('/login', { animation: iosTransitionAnimation });
+  async onClickGoLogin(): Promise<void> {
+    await this.nav.navigateForward('/login', { animation: await this.transition() });
   }
 }
