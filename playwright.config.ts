@@ -29,6 +29,10 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     locale: 'es-ES',
     trace: 'off',
+    // A wait that never ends (a navigation whose load never comes, a reply never sent) fails at
+    // its own step with its own message, instead of as the whole test's timeout.
+    actionTimeout: 10_000,
+    navigationTimeout: 15_000,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],

@@ -41,7 +41,7 @@ export class Backend {
     await expect.poll(() => this.liveClients(), { message: 'a page connected to the live channel', timeout: 10_000 }).toBeGreaterThan(0);
     return this.call('emit', { event, data });
   }
-  /** How many sockets are connected to the live channel. */
+  /** How many sockets opened since the last reset or drop are connected to the live channel. */
   async liveClients() { return (await this.call<{ count: number }>('sockets')).count; }
   /** Closes every open socket from the server side, as a lost connection does; clients reconnect by themselves. */
   dropSockets() { return this.call<{ dropped: number }>('drop-sockets', {}); }

@@ -45,6 +45,10 @@ export async function createBackend({ port = 3000, staticDir = null, quiet = fal
   let socketLog = [];
   let faults = [];
   let offline = false;
+  // A closed page's polling socket stays on the server's list until its transport times out (half
+  // a minute with no poll to answer): only the sockets opened since the last reset or drop count as
+  // a page on the live channel.
+  let socketsSince = 0;
 
   const api = {
     state: {},
@@ -72,6 +76,7 @@ export async function createBackend({ port = 3000, staticDir = null, quiet = fal
     socketLog = [];
     faults = [];
     offline = false;
+    socketsSince = Date.now();
     for (const hook of resetHooks) hook(api.state);
   }
 
@@ -111,9 +116,10 @@ export async function createBackend({ port = 3000, staticDir = null, quiet = fal
       case 'offline': offline = !!body?.on; return send(res, 200, { offline });
       case 'fault': faults.push({ times: Infinity, ...body }); return send(res, 200, { faults: faults.length });
       case 'emit': io.emit(body.event, body.data); return send(res, 200, { ok: true });
-      case 'sockets': return send(res, 200, { count: (await io.fetchSockets()).length });
+      case 'sockets': return send(res, 200, { count: (await io.fetchSockets()).filter((s) => s.handshake.issued >= socketsSince).length });
       case 'drop-sockets': {
         const sockets = await io.fetchSockets();
+        socketsSince = Date.now();
         // The transport is cut without a goodbye: the client sees a lost connection, as after a
         // tunnel, and reconnects by itself (a server-side disconnect would make it give up).
         for (const socket of sockets) socket.conn.close();

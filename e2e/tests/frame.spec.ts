@@ -48,7 +48,8 @@ const segment = (page: Page, value: 'unread' | 'read') => drawer(page).locator(`
 const unreadTitles = (page: Page) => drawer(page).locator('ion-item .title');
 
 async function openDrawer(page: Page): Promise<Locator> {
-  await bell(page).first().click();
+  // A page left behind keeps its header (and its bell) in the document, hidden.
+  await bell(page).filter({ visible: true }).first().click();
   await expect(drawer(page)).toHaveClass(/show-menu/);
   return drawer(page);
 }
