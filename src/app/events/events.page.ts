@@ -34,7 +34,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -69,7 +68,7 @@ import { DayHeadingPipe } from './day-heading.pipe';
 import { dayHeading } from './day-strip';
 import { EventsStore } from './events.store';
 import { watchFirstScreen } from '../core/after-first-screen';
-import { pageTransition } from '../core/transitions/page-transition';
+import { slideForward } from '../core/transitions/page-transition';
 import { SegmentBar } from '../shared/components/segment-bar/segment-bar.component';
 
 /** How the page leaves the app for a link (banner, directions); the browser tests and unit tests hand in their own. */
@@ -145,7 +144,7 @@ export class EventsPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly alerts = lazyAlerts(inject(Injector));
   private readonly modals = lazyModals(inject(Injector));
-  private readonly nav = inject(NavController);
+  private readonly forward = slideForward();
   private readonly overlays = inject(OverlayGuard);
   /** The player shield's opener, whose code (with the modal element's) comes at the first tap on a tile. */
   private readonly profiles = lazyController(inject(Injector), () =>
@@ -154,7 +153,6 @@ export class EventsPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly title = inject(Title);
   private readonly openUrl = inject(EVENTS_URL_OPENER);
-  private readonly transition = pageTransition();
 
   protected readonly tituloHeader = 'EVENTOS.E0';
   protected readonly segment = signal(0);
@@ -280,8 +278,8 @@ export class EventsPage implements OnInit {
 
   // Card outputs, shared by every segment
 
-  protected async onClickGoMatch(id: string): Promise<void> {
-    await this.nav.navigateForward(`/events/${encodeURIComponent(id)}`, { animated: true, animation: await this.transition() });
+  protected onClickGoMatch(id: string): Promise<boolean> {
+    return this.forward(`/events/${encodeURIComponent(id)}`, { animated: true });
   }
 
   protected onClickGoMap(match: CardMatch): void {

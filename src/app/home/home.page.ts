@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +6,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
-import { pageTransition } from '../core/transitions/page-transition';
+import { slideForward } from '../core/transitions/page-transition';
 
 registerSwiper();
 
@@ -26,8 +25,7 @@ registerSwiper();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage {
-  private readonly nav = inject(NavController);
-  private readonly transition = pageTransition();
+  private readonly forward = slideForward();
   private readonly carousel = viewChild.required<ElementRef<HTMLElement & { initialize(): void }>>('carousel');
 
   constructor() {
@@ -37,11 +35,11 @@ export class HomePage {
     afterNextRender(() => this.carousel().nativeElement.initialize());
   }
 
-  async onClickGoRegister(): Promise<void> {
-    await this.nav.navigateForward('/register', { animation: await this.transition() });
+  onClickGoRegister(): Promise<boolean> {
+    return this.forward('/register');
   }
 
-  async onClickGoLogin(): Promise<void> {
-    await this.nav.navigateForward('/login', { animation: await this.transition() });
+  onClickGoLogin(): Promise<boolean> {
+    return this.forward('/login');
   }
 }

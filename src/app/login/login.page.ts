@@ -13,7 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -28,7 +27,7 @@ import { RECOVERY_EMAIL_PATTERN, signInReady } from './email-rule';
 import { TextField } from '../shared/components/text-field/text-field.component';
 import { Credentials, LoginFlow } from './login-flow';
 import { watchFirstScreen } from '../core/after-first-screen';
-import { pageTransition } from '../core/transitions/page-transition';
+import { slideForward } from '../core/transitions/page-transition';
 
 const CODE_LENGTH = 6;
 
@@ -64,10 +63,9 @@ export class LoginPage {
   /** Off-screen parts of the template are built and fetched once the first screen is drawn. */
   protected readonly firstScreenDrawn = watchFirstScreen();
   private readonly flow = inject(LoginFlow);
-  private readonly nav = inject(NavController);
+  private readonly forward = slideForward();
   private readonly platform = inject(Platform);
   private readonly recovery = viewChild<IonModal>('recovery');
-  private readonly transition = pageTransition();
   /** The recovery dialog is asked for (the link was tapped) and not closed since. */
   protected readonly recoveryOpen = signal(false);
 
@@ -151,8 +149,8 @@ export class LoginPage {
     this.typeInput.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
-  async onClickGoRegister(): Promise<void> {
-    await this.nav.navigateForward('/register', { animation: await this.transition() });
+  onClickGoRegister(): Promise<boolean> {
+    return this.forward('/register');
   }
 
   onClickCancel(): void {
