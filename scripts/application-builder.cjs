@@ -11,6 +11,10 @@
 // and it gets its content security policy, made from the environment file this build compiled
 // (scripts/csp.mjs).
 //
+// The chunk optimizer is also told to gather each first screen's code into a few chunks
+// (scripts/start-chunk-groups.mjs): it has no option for that, so its bundler is handed the
+// grouping when the optimizer asks for it.
+//
 // esbuild plugins given to the bundler change where package code lands, not what it does:
 // scripts/icon-modules-plugin.mjs (each icon in the chunks of the screens that use it) and
 // scripts/barrel-plugin.mjs (a module of the toolkit's common barrel lands where it is used, so
@@ -20,6 +24,53 @@ const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 const { readFileSync, writeFileSync, existsSync, readdirSync, rmSync } = require('node:fs');
 const { dirname, join, resolve } = require('node:path');
+const Module = require('node:module');
+
+/**
+ * Has the chunk optimizer's bundler split the output as `splittingFor(metafile)` says, the metafile
+ * being the bundler's record of the build before the optimizer. Done once, before the optimizer is
+ * first loaded: it is where the optimizer's own import of its bundler can be answered.
+ */
+function groupOptimizedChunks(splittingFor) {
+  const optimizerPath = join(dirname(require.resolve('@angular/build/package.json')), 'src/builders/application/chunk-optimizer.js');
+  if (require.cache[optimizerPath]?.exports.optimizeChunks?.grouped) return;
+  if (require.cache[optimizerPath]) throw new Error('the chunk optimizer was loaded before its chunks could be grouped');
+  let splitting = null;
+  const load = Module._load;
+  Module._load = function (request, parent) {
+    const loaded = load.apply(this, arguments);
+    if (request !== 'rolldown' || parent?.filename !== optimizerPath) return loaded;
+    return {
+      ...loaded,
+      async rolldown(input) {
+        // A lazily loaded module that lands in a group's chunk is reached through that chunk, which
+        // then exports more than the module alone: said here, rather than left to a warning.
+        const bundle = await loaded.rolldown(splitting ? { ...input, preserveEntrySignatures: 'allow-extension' } : input);
+        const generate = bundle.generate.bind(bundle);
+        bundle.generate = (output) => generate(splitting ? { ...output, codeSplitting: splitting } : output);
+        return bundle;
+      },
+    };
+  };
+  let optimizer;
+  try {
+    optimizer = require(optimizerPath);
+  } finally {
+    Module._load = load;
+  }
+  const optimize = optimizer.optimizeChunks;
+  optimizer.optimizeChunks = Object.assign(
+    async (result, sourcemap) => {
+      splitting = result.metafile && !result.errors ? splittingFor(result.metafile) : null;
+      try {
+        return await optimize(result, sourcemap);
+      } finally {
+        splitting = null;
+      }
+    },
+    { grouped: true },
+  );
+}
 
 /** The environment file the build compiles: the replacement of environment.ts, if any. */
 function environmentFile(options, root) {
@@ -41,6 +92,8 @@ module.exports = createBuilder(async function* (options, context) {
   const { iconModulesPlugin } = await import('./icon-modules-plugin.mjs');
   const { barrelPlugin } = await import('./barrel-plugin.mjs');
   const { CORE_VETTED } = await import('./core-barrel-vetted.mjs');
+  const { startGroups, codeSplitting } = await import('./start-chunk-groups.mjs');
+  groupOptimizedChunks((metafile) => codeSplitting(startGroups(metafile)));
   const codePlugins = [
     iconModulesPlugin(),
     barrelPlugin({ entry: '@ionic/angular/common' }),

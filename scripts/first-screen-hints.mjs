@@ -14,7 +14,7 @@ import { evaluationOrder, readChunks, startupChunks } from './chunk-imports.mjs'
  * The screens the app opens on, by whether a session token is stored and by address. `pages` are
  * the modules whose chunks start the screen's code: the lazily loaded components the router builds
  * for that address, frame first. `untilStored` is code the screen also opens with for as long as a
- * stored key is absent.
+ * stored key is absent; `apart` names those of its pages that other code also loads by themselves.
  */
 export const FIRST_SCREENS = [
   { signedIn: false, path: '^/login/?$', pages: ['src/app/login/login.page.ts'] },
@@ -34,6 +34,8 @@ export const FIRST_SCREENS = [
         'node_modules/firebase/app/dist/esm/index.esm.js',
         'node_modules/@firebase/installations/dist/esm/index.esm.js',
       ],
+      // Loaded by many screens on its own (scripts/start-chunk-groups.mjs keeps its code apart).
+      apart: ['src/app/core/overlay-controllers.ts'],
     },
   },
 ];

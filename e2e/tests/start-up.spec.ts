@@ -105,7 +105,7 @@ test('the payment provider’s script is asked for once the sign-in page is on s
 async function chunksAskedBesideStartFile(page: Page, address: string): Promise<string[]> {
   const chunks: string[] = [];
   page.on('request', (request) => {
-    if (/\/chunk-[\w-]+\.js$/.test(request.url())) chunks.push(request.url());
+    if (/\/(chunk|start)-[\w-]+\.js$/.test(request.url())) chunks.push(request.url());
   });
   let release!: () => void;
   const held = new Promise<void>((done) => (release = done));
