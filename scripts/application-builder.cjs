@@ -116,7 +116,8 @@ module.exports = createBuilder(async function* (options, context) {
           if (!options.statsJson) rmSync(statsFile, { force: true });
           const script = hints.hintScript(screens);
           const environment = await csp.readEnvironment(environmentFile(options, root));
-          writeFileSync(index, csp.withPolicy(hints.withHints(readFileSync(index, 'utf8'), script), environment));
+          const page = hints.withStartupPreloads(hints.withHints(readFileSync(index, 'utf8'), script), hints.startupImports(browser, entries));
+          writeFileSync(index, csp.withPolicy(page, environment));
         } catch (error) {
           context.logger.error(`After the build: ${error?.message ?? error}`);
           yield { ...result, success: false };

@@ -98,3 +98,23 @@ export function withHints(html, script) {
   if (!/<\/body>/i.test(html)) throw new Error('first screen: the start page has no body end');
   return html.replace(/<\/body>/i, `${tag}</body>`);
 }
+
+/**
+ * The chunks the start file imports statically (the optimizer's runtime helpers, shared by the
+ * start file and the grouped chunks). The start page is built naming only the start file, so the
+ * browser would learn of these only once the start file has arrived, and wait a round trip more
+ * before running it.
+ */
+export function startupImports(dir, entries) {
+  const { code, importsOf } = readChunks(dir);
+  const initial = startupChunks(entries, code, importsOf);
+  return [...initial].filter((file) => !entries.includes(file)).sort();
+}
+
+/** Asks for `files` from the head of the start page; a file it already names is not asked twice. */
+export function withStartupPreloads(html, files) {
+  const missing = files.filter((file) => !html.includes(`href="${file}"`));
+  if (!missing.length) return html;
+  if (!/<\/head>/i.test(html)) throw new Error('first screen: the start page has no head end');
+  return html.replace(/<\/head>/i, `${missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('')}</head>`);
+}

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { test, expect } from '../fixtures';
 // @ts-expect-error the build step is plain JavaScript
-import { hintScript, screenChunks, withHints } from '../../scripts/first-screen-hints.mjs';
+import { hintScript, screenChunks, startupImports, withHints, withStartupPreloads } from '../../scripts/first-screen-hints.mjs';
 // @ts-expect-error the build step is plain JavaScript
 import { withPolicy } from '../../scripts/csp.mjs';
 
@@ -134,3 +134,17 @@ test.describe('the start page’s script', () => {
   });
 });
 
+
+test.describe('the start file’s own imports', () => {
+  test('are asked for from the head beside the start file, each once, and the screens’ chunks are not', () => {
+    const { dir } = build({ ...chunks, 'main-AB12.js': ['chunk-start.js', 'chunk-runtime.js'], 'chunk-runtime.js': [], 'chunk-start.js': ['chunk-runtime.js'] }, {});
+    const files = startupImports(dir, ['main-AB12.js']);
+    expect(files).toEqual(['chunk-runtime.js', 'chunk-start.js']);
+
+    const page = '<html><head><title>t</title></head><body><script>var scripts=[];</script></body></html>';
+    const once = withStartupPreloads(page, files);
+    expect(once).toContain('<link rel="modulepreload" href="chunk-runtime.js"><link rel="modulepreload" href="chunk-start.js"></head>');
+    expect(withStartupPreloads(once, files)).toBe(once);
+    expect(withStartupPreloads(page, [])).toBe(page);
+  });
+});
