@@ -43,6 +43,13 @@ export const FIRST_SCREENS = [
 /** Where the app keeps the session token (storage.service.ts). */
 export const TOKEN_KEY = 'kelvanoroToken';
 
+/** The chunk of the bundler's record (`metafile`) that holds `page`; a page in none or several is an error. */
+export function chunkHolding(metafile, page) {
+  const found = Object.keys(metafile.outputs).filter((file) => file.endsWith('.js') && metafile.outputs[file].inputs?.[page]);
+  if (found.length !== 1) throw new Error(`first screen: ${page} is in ${found.length} chunks of the build, not one`);
+  return found[0];
+}
+
 /**
  * For each first screen, the chunks its pages need beyond the start-up code, in the order the
  * engine evaluates them. `metafile` is the bundler's (stats.json): it tells which chunk holds each
@@ -51,11 +58,7 @@ export const TOKEN_KEY = 'kelvanoroToken';
 export function screenChunks(dir, metafile, entries, screens = FIRST_SCREENS) {
   const { code, importsOf } = readChunks(dir);
   const initial = startupChunks(entries, code, importsOf);
-  const chunkOf = (page) => {
-    const found = Object.entries(metafile.outputs).filter(([file, out]) => file.endsWith('.js') && out.inputs?.[page]);
-    if (found.length !== 1) throw new Error(`first screen: ${page} is in ${found.length} chunks of the build, not one`);
-    return found[0][0];
-  };
+  const chunkOf = (page) => chunkHolding(metafile, page);
   const treeOf = (pages, exclude = []) => {
     const files = [];
     for (const page of pages) {

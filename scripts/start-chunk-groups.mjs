@@ -15,7 +15,8 @@
 //
 // The groups cannot import each other in a cycle: a module's static imports are needed by every
 // load that needs the module, so a group only imports groups that more loads share.
-import { FIRST_SCREENS } from './first-screen-hints.mjs';
+import { startupChunks } from './chunk-imports.mjs';
+import { chunkHolding, FIRST_SCREENS } from './first-screen-hints.mjs';
 
 /** What loads a first screen's code: its pages together, what it adds until a key is stored, and each piece of that loaded apart. */
 function screenLoads(screens) {
@@ -33,30 +34,15 @@ function screenLoads(screens) {
  */
 export function startGroups(metafile, screens = FIRST_SCREENS) {
   const outputs = metafile.outputs;
-  const imports = (file, kind) => (outputs[file]?.imports ?? []).filter((i) => i.kind === kind && outputs[i.path]).map((i) => i.path);
-  const closure = (root) => {
-    const seen = new Set();
-    const pending = [root];
-    while (pending.length) {
-      const file = pending.pop();
-      if (seen.has(file)) continue;
-      seen.add(file);
-      pending.push(...imports(file, 'import-statement'));
-    }
-    return seen;
-  };
-  const entries = Object.keys(outputs).filter((file) => outputs[file].entryPoint && /(^|[\\/])main-?[\w-]*\.js$/.test(file));
+  const files = new Set(Object.keys(outputs));
+  const staticImports = (file) => (outputs[file].imports ?? []).filter((i) => i.kind === 'import-statement' && files.has(i.path)).map((i) => i.path);
+  const closure = (roots) => startupChunks(roots, files, staticImports);
+  const entries = [...files].filter((file) => outputs[file].entryPoint && /(^|[\\/])main-?[\w-]*\.js$/.test(file));
   if (entries.length !== 1) throw new Error(`start groups: ${entries.length} start files in the build, not one`);
-  const startup = closure(entries[0]);
-  const chunkOf = (page) => {
-    const found = Object.keys(outputs).filter((file) => file.endsWith('.js') && outputs[file].inputs?.[page]);
-    if (found.length !== 1) throw new Error(`start groups: ${page} is in ${found.length} chunks of the build, not one`);
-    return found[0];
-  };
+  const startup = closure(entries);
   const needs = new Map(); // chunk -> the loads that need it, as a key like "0.2"
   screenLoads(screens).forEach((pages, index) => {
-    const opened = new Set(pages.flatMap((page) => [...closure(chunkOf(page))]));
-    for (const file of opened) {
+    for (const file of closure(pages.map((page) => chunkHolding(metafile, page)))) {
       if (startup.has(file)) continue;
       needs.set(file, needs.has(file) ? `${needs.get(file)}.${index}` : `${index}`);
     }
