@@ -48,8 +48,11 @@ const segment = (page: Page, value: 'unread' | 'read') => drawer(page).locator(`
 const unreadTitles = (page: Page) => drawer(page).locator('ion-item .title');
 
 async function openDrawer(page: Page): Promise<Locator> {
-  // A page left behind keeps its header (and its bell) in the document, hidden.
-  await bell(page).filter({ visible: true }).first().click();
+  // A page left behind keeps its header (and its bell) in the document, hidden; while the transition
+  // runs, the leaving page's bell is on screen beside the new one's and is about to be hidden.
+  const onScreen = bell(page).filter({ visible: true });
+  await expect(onScreen).toHaveCount(1);
+  await onScreen.click();
   await expect(drawer(page)).toHaveClass(/show-menu/);
   return drawer(page);
 }
@@ -212,6 +215,7 @@ test.describe('notifications', () => {
       .poll(async () => (await backend.requests('PUT', /^api\/notifications-user\/updateStatus$/)).map((r) => r.body))
       .toEqual([{ notificationsUser: ['n-live-3'] }]);
     await page.locator('ion-menu.start-menu').getByText('Eventos').click();
+    await expect(page).toHaveURL(/\/events$/);
     await expect(bellMarker(page)).toBeVisible();
 
     // The other two, ticked and marked together.
