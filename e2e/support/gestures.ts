@@ -1,8 +1,11 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** A thumb drags the server-error screen's content down from near its top, as one pulls a list to refresh it. */
 export async function pullDownErrorScreen(page: Page): Promise<void> {
-  const box = (await page.locator('app-error-server ion-content').boundingBox())!;
+  // The screen is in the document before it is laid out: measure it once it is on screen.
+  const content = page.locator('app-error-server ion-content');
+  await expect(content).toBeVisible();
+  const box = (await content.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const top = Math.round(box.y + 80);
   const touch = await page.context().newCDPSession(page);
