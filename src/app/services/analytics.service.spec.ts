@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { AnalyticsParams, AnalyticsPort } from '../core/native/analytics';
 import { ENVIRONMENT } from '../core/environment.token';
@@ -115,5 +116,29 @@ describe('AnalyticsService before the first screen is drawn', () => {
     expect(port.inits).toEqual([environment.firebaseConfig]);
     expect(port.screens).toEqual(['/events']);
     expect(port.events).toEqual([{ name: 'publicidad_click', params: { idUser: 'u-ana', ruta: 'https://kelvanoro.test/promo' } }]);
+  });
+});
+
+describe('AnalyticsService in the phone app', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reports screens and events without starting anything: the phone’s own configuration does', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    const port = new RecordingAnalytics();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([{ path: 'events', component: BlankPage }]),
+        { provide: AnalyticsPort, useValue: port },
+        { provide: ENVIRONMENT, useValue: environment },
+      ],
+    });
+    const analytics = TestBed.inject(AnalyticsService);
+    await TestBed.inject(Router).navigateByUrl('/events');
+    await analytics.logEvent('login', 'u-ana', 'login');
+
+    expect(port.inits).toEqual([]);
+    expect(port.screens).toEqual(['/events']);
+    expect(port.events).toEqual([{ name: 'login', params: { idUser: 'u-ana', ruta: 'login' } }]);
   });
 });

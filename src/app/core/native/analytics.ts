@@ -2,17 +2,26 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { Analytics } from 'firebase/analytics';
 import type { FirebaseWebConfig } from '../../../environments/environment.model';
+import { nativeSide } from './native-side';
 
 export type AnalyticsParams = Record<string, string | number | boolean>;
 
 /**
- * Where usage reports go. The browser build reports to the web analytics of the push/analytics
- * project; the phone build and the tests use the silent side (the phone's analytics is set up by
- * its native configuration, outside this code).
+ * Where usage reports go: the browser build reports to the web analytics of the push/analytics
+ * project, the phone build to the phone's own analytics through the native plugin.
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.getPlatform() === 'web' ? new WebAnalytics() : new SilentAnalytics()),
+  useFactory: (): AnalyticsPort =>
+    Capacitor.getPlatform() === 'web'
+      ? new WebAnalytics()
+      : nativeSide(() => import('./analytics.native').then((m) => new m.NativeAnalytics()), {
+          init: true,
+          screen: true,
+          event: true,
+          userProperty: true,
+          collection: true,
+        }),
 })
 export abstract class AnalyticsPort {
   /** Starts reporting with the project's settings; resolves once ready, rejects if it cannot start. */
@@ -21,25 +30,6 @@ export abstract class AnalyticsPort {
   abstract event(name: string, params: AnalyticsParams): Promise<void>;
   abstract userProperty(name: string, value: string): Promise<void>;
   abstract collection(enabled: boolean): Promise<void>;
-}
-
-/** Reports nothing. */
-export class SilentAnalytics extends AnalyticsPort {
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-  screen(): Promise<void> {
-    return Promise.resolve();
-  }
-  event(): Promise<void> {
-    return Promise.resolve();
-  }
-  userProperty(): Promise<void> {
-    return Promise.resolve();
-  }
-  collection(): Promise<void> {
-    return Promise.resolve();
-  }
 }
 
 /**
