@@ -1,7 +1,8 @@
 import { Device } from '@capacitor/device';
+import { SocialLogin } from '@capgo/capacitor-social-login';
 import type { AppleSignInPort } from './apple-sign-in';
 import { randomToken } from './random-token';
-import { accessTokenOf, SocialLogin, SocialLoginPlugin } from './social-login.plugin';
+import { accessTokenOf, SocialLoginCalls } from './social-login.plugin';
 import type { SocialSignInResult } from './social-sign-in';
 
 /**
@@ -10,7 +11,7 @@ import type { SocialSignInResult } from './social-sign-in';
  */
 export class NativeAppleSignIn implements AppleSignInPort {
   constructor(
-    private readonly plugin: SocialLoginPlugin = SocialLogin,
+    private readonly plugin: SocialLoginCalls = SocialLogin,
     private readonly operatingSystem: () => Promise<string> = async () => (await Device.getInfo()).operatingSystem,
     private readonly fresh: () => string = randomToken,
   ) {}
@@ -27,9 +28,10 @@ export class NativeAppleSignIn implements AppleSignInPort {
     const state = this.fresh();
     const nonce = this.fresh();
     const reply = await this.plugin.login({ provider: 'apple', options: { scopes, state, nonce } });
-    const echoed = reply?.result?.state;
+    // The plugin's answer does not promise to echo the state; should one come back, it must be this attempt's.
+    const echoed = (reply?.result as { state?: string | null } | undefined)?.state;
     if (echoed && echoed !== state) throw new Error('Apple sign-in answered another request');
-    return { accessToken: { token: accessTokenOf(reply, 'Apple') } };
+    return { accessToken: { token: accessTokenOf(reply?.result, 'Apple') } };
   }
 
   signOut(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { NativeAppleSignIn } from './apple-sign-in.native';
+import { nativeSide } from '../native-side';
 import { SocialSignInResult } from './social-sign-in';
 
 /**
@@ -9,7 +9,10 @@ import { SocialSignInResult } from './social-sign-in';
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeAppleSignIn() : new UnavailableAppleSignIn()),
+  useFactory: (): AppleSignInPort =>
+    Capacitor.isNativePlatform()
+      ? nativeSide(() => import('./apple-sign-in.native').then((m) => new m.NativeAppleSignIn()), { available: true, signIn: true, signOut: true })
+      : new UnavailableAppleSignIn(),
 })
 export abstract class AppleSignInPort {
   /** Whether the device reports iOS; the Apple button shows only then. */

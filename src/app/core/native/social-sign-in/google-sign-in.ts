@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { GOOGLE_IOS_CLIENT_ID } from '../../build-constants';
 import { ENVIRONMENT } from '../../environment.token';
-import { NativeGoogleSignIn } from './google-sign-in.native';
+import { nativeSide } from '../native-side';
 import { SocialSignInResult } from './social-sign-in';
 import { WebGoogleSignIn } from './google-sign-in.web';
 
@@ -26,7 +26,13 @@ export function buildGoogleClientIds(): GoogleClientIds {
   providedIn: 'root',
   useFactory: () => {
     const ids = buildGoogleClientIds();
-    return Capacitor.isNativePlatform() ? new NativeGoogleSignIn(ids) : new WebGoogleSignIn(ids);
+    return Capacitor.isNativePlatform()
+      ? nativeSide<GoogleSignInPort>(() => import('./google-sign-in.native').then((m) => new m.NativeGoogleSignIn(ids)), {
+          initialize: true,
+          signIn: true,
+          signOut: true,
+        })
+      : new WebGoogleSignIn(ids);
   },
 })
 export abstract class GoogleSignInPort {
