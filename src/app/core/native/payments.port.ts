@@ -8,7 +8,7 @@
  *
  * Import this file only from lazily loaded screens: it pulls in the web side, which loads Stripe's
  * script through `@stripe/stripe-js`, reusing the script tag of the start page. On the phone the
- * native side adds the wallet sheets of the "Stripe" plugin.
+ * native side adds the wallet sheets of the native payment plugin.
  */
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
