@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
@@ -33,25 +33,30 @@ class RecordingAnalytics extends AnalyticsPort {
 @Component({ template: '' })
 class BlankPage {}
 
+function analyticsOver(port: AnalyticsPort, extra: Provider[] = []): AnalyticsService {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([
+        { path: '', pathMatch: 'full', redirectTo: 'events' },
+        { path: 'events', component: BlankPage },
+        { path: 'events/:id', component: BlankPage },
+      ]),
+      { provide: AnalyticsPort, useValue: port },
+      { provide: ENVIRONMENT, useValue: environment },
+      ...extra,
+    ],
+  });
+  return TestBed.inject(AnalyticsService);
+}
+
 describe('AnalyticsService', () => {
   let port: RecordingAnalytics;
   let analytics: AnalyticsService;
 
   beforeEach(() => {
     port = new RecordingAnalytics();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([
-          { path: '', pathMatch: 'full', redirectTo: 'events' },
-          { path: 'events', component: BlankPage },
-          { path: 'events/:id', component: BlankPage },
-        ]),
-        { provide: AnalyticsPort, useValue: port },
-        { provide: ENVIRONMENT, useValue: environment },
-      ],
-    });
-    analytics = TestBed.inject(AnalyticsService);
+    analytics = analyticsOver(port);
   });
 
   it('starts the web platform with the build’s project settings', async () => {
@@ -95,16 +100,7 @@ describe('AnalyticsService before the first screen is drawn', () => {
   it('starts the platform only then, and delivers what was reported before, in order', async () => {
     const port = new RecordingAnalytics();
     let drawn!: () => void;
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([{ path: 'events', component: BlankPage }]),
-        { provide: AnalyticsPort, useValue: port },
-        { provide: ENVIRONMENT, useValue: environment },
-        { provide: AFTER_FIRST_SCREEN, useValue: new Promise<void>((done) => (drawn = done)) },
-      ],
-    });
-    const analytics = TestBed.inject(AnalyticsService);
+    const analytics = analyticsOver(port, [{ provide: AFTER_FIRST_SCREEN, useValue: new Promise<void>((done) => (drawn = done)) }]);
     await TestBed.inject(Router).navigateByUrl('/events');
     const clicked = analytics.logEvent('publicidad_click', 'u-ana', 'https://kelvanoro.test/promo');
     await new Promise((settled) => setTimeout(settled, 20));
@@ -125,15 +121,7 @@ describe('AnalyticsService in the phone app', () => {
   it('reports screens and events without starting anything: the phone’s own configuration does', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     const port = new RecordingAnalytics();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([{ path: 'events', component: BlankPage }]),
-        { provide: AnalyticsPort, useValue: port },
-        { provide: ENVIRONMENT, useValue: environment },
-      ],
-    });
-    const analytics = TestBed.inject(AnalyticsService);
+    const analytics = analyticsOver(port);
     await TestBed.inject(Router).navigateByUrl('/events');
     await analytics.logEvent('login', 'u-ana', 'login');
 
