@@ -10,6 +10,8 @@
 // - shopBench: { count } answers GET products with `count` generated products (the benchmark);
 // - withdrawing a product between adding and editing: patch the shop without it;
 // - a 500 with `message` or a slow reply: backend.fault on ^api/products$.
+// - partialRecords: true sends every other product without its pictures and the rest with an empty
+//   list of them.
 
 const COLORS = ['#1b5e20', '#0d47a1', '#b71c1c', '#4a148c', '#e65100', '#263238'];
 
@@ -53,10 +55,17 @@ export default function shop(api) {
   const signedIn = (req) => api.userOf(req) ?? api.reply(401, { message: 'Sesión caducada' });
   const catalogue = () => (api.state.shopBench ? benchProducts(api.state.shopBench.count) : api.state.shop.products);
 
+  /** A product as sent; without its pictures while the id-only knob is on. */
+  const shown = (product, index) => {
+    if (!api.state.partialRecords) return sent(product);
+    const { images: _i, ...rest } = product;
+    return index % 2 ? { ...rest, images: [] } : rest;
+  };
+
   api.get('api/products', (req) => {
     const user = signedIn(req);
     if (user.__reply) return user;
-    return catalogue().map(sent);
+    return catalogue().map(shown);
   });
 
   api.get('api/products/:id', (req) => {

@@ -3,6 +3,9 @@
 // local "time", or at a "utc" time), fills in the defaults of a tournament and turns the
 // registrations into records.
 //
+// Id-only knob: backend.patch({ partialRecords: true }) sends every tournament's pitch (`_field`) as
+// its id alone, as the backend may for any reference.
+//
 // Benchmark knob: api.seedTournamentBench({ pending, teams, registrations }) adds `pending`
 // generated tournaments over 30 days and a "g-bench" tournament of `teams` teams of nine with
 // `registrations` registrations to the data as it stands.
@@ -202,7 +205,7 @@ export default function tournaments(api) {
       ...(t.noMe ? {} : { me }),
       methodOfParticipation: t.methodOfParticipation,
       linkImages: t.linkImages,
-      _field: cfg().fields[t.field],
+      _field: api.state.partialRecords ? cfg().fields[t.field]?._id ?? t.field : cfg().fields[t.field],
       _organizers: organizers.map((o) => ({ _id: o._id, _user: player(o.user), teams: o.teams })),
       teams: { numberParticipants: t.numberParticipants, teamsList: t.teamsList },
     };

@@ -5,6 +5,7 @@
 //                 buyError: 'text' }
 // A player's record carries its own wallet, bonos and cards, so GET users/me answers them whichever
 // area's file serves that path.
+// partialRecords: true (backend.patch) sends the record of users/me without its wallet.
 
 /** `percent` % of `cents`, rounded down, on whole numbers (a fractional percent is scaled first). */
 function percentOf(cents, percent) {
@@ -55,7 +56,10 @@ export default function wallet(api) {
 
   api.get('api/users/me', (req) => {
     const user = signedIn(req);
-    return user ? record(user) : refused();
+    if (!user) return refused();
+    const out = record(user);
+    if (api.state.partialRecords) delete out._monedero;
+    return out;
   });
 
   api.get('api/users/monedero', (req) => {

@@ -11,11 +11,12 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
-import { Bono, User, UserMoneder } from '../models';
+import { Bono, User } from '../models';
 import { BonusService } from '../services/bonus.service';
 import { DiscountService } from '../services/discount.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { LoadingService } from '../services/loading.service';
+import { checkoutWallet } from '../services/record-shapes';
 import { ServerHealthService } from '../services/server-health.service';
 import { UserService } from '../services/user.service';
 import { HeaderDashboardComponent } from '../shared/components/header-dashboard/header-dashboard.component';
@@ -122,8 +123,7 @@ export class BonusPage {
       return;
     }
     void this.loading.hide();
-    const wallet = user._monedero;
-    const userMoneder: UserMoneder = { id: wallet?._id, divisa: wallet?.divisa, money: wallet?.money ?? 0 };
+    const userMoneder = checkoutWallet(user._monedero);
     // The first screen follows the page's last load, not the position in the record just fetched.
     const isGoalkeeper = this.isGoalkeeper() === true;
     const { BuyBonusComponent, GoalkeeperMessageSectionComponent, FinishPaymentSectionComponent } = await import(

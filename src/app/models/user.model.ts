@@ -51,7 +51,8 @@ export interface User {
   banned: boolean;
   /** A cash place is still unpaid, so cash is not offered for another match. */
   effectiveOutstandingPayment: boolean;
-  _monedero: WalletBalance;
+  /** Null when the reply carries no wallet with a balance (missing, or only its id). */
+  _monedero: WalletBalance | null;
   /** May be missing. */
   _points?: PointsBalance;
   /** Number of shop purchases. */

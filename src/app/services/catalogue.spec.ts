@@ -50,6 +50,8 @@ const t = 't%2F3';
 const card = 'pm%2F4';
 
 const wallet = { _id: 'w1', money: -250, divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } };
+// A whole pitch: records that carry their references whole come back exactly as sent.
+const field = { _id: 'f1', name: 'Retiro', address: 'Calle 1', linkImages: [], district: 'Centro', municipality: 'Madrid', divisa: wallet.divisa };
 const signup = {
   _matchGalvanta: T,
   _team: 'team-1',
@@ -181,7 +183,7 @@ const rows: Row[] = [
   row(MatchService, 'getMatchFuturesByUser', [], 'GET matches/getMatchFuturesByUser', undefined, []),
   row(MatchService, 'getMatchFollowByUser', [], 'GET matches/getMatchFollowByUser', undefined, []),
   row(MatchService, 'getMatchByUserPagination', [true, 1, -1, false], 'GET matches/byUserPagination?pastMatches=true&page=1&order=-1&mvp=false', undefined, { docs: [] }),
-  row(MatchService, 'getMatchById', [M], `GET matches/${m}`, undefined, { _id: M, invitations: [] }),
+  row(MatchService, 'getMatchById', [M], `GET matches/${m}`, undefined, { _id: M, invitations: [], _field: field }),
   row(MatchService, 'findBasicById', [M], `GET matches/basic/${m}`, undefined, { _id: M, cancelled: false }),
   row(MatchService, 'getCommentsById', [M], `GET matches/${m}/comments`, undefined, [{ _id: 'c1', text: 'Hola' }]),
   row(MatchService, 'postCommentsById', [{ text: 'Hola' }, M], `POST matches/${m}/comments`, { text: 'Hola' }, {}),
@@ -234,9 +236,9 @@ const rows: Row[] = [
   row(CardService, 'postAddMoneder', [{ amount: 1000 }], 'POST users/add-moneder', { amount: 1000 }, {}),
 
   // Tournaments
-  row(VozuvezadezMatchService, 'getPendingEvents', ['madrid'], 'GET matchGalvanta/getPendingEvents?city=madrid', undefined, [{ _id: T, cancelled: true, me: true }]),
+  row(VozuvezadezMatchService, 'getPendingEvents', ['madrid'], 'GET matchGalvanta/getPendingEvents?city=madrid', undefined, [{ _id: T, cancelled: true, me: true, _field: field }]),
   row(VozuvezadezMatchService, 'getPlayedEvents', [2], 'GET matchGalvanta/getPlayedEvents?page=2', undefined, { docs: [] }),
-  row(VozuvezadezMatchService, 'getById', [T], `GET matchGalvanta/byId/${t}`, undefined, { _id: T, title: 'Copa' }),
+  row(VozuvezadezMatchService, 'getById', [T], `GET matchGalvanta/byId/${t}`, undefined, { _id: T, title: 'Copa', _field: field }),
   row(VozuvezadezMatchService, 'getCommentsMatchGalvantaId', [T], `GET matches/matchGalvantaId/${t}`, undefined, [{ _id: 'c1' }]),
   row(VozuvezadezMatchService, 'postValidateCodeInscription', [{ idTeam: 'team-1', inscriptionCode: 'ABC' }],
     'POST matchGalvanta/validateCodeInscription', { idTeam: 'team-1', inscriptionCode: 'ABC' }, true),
@@ -393,6 +395,6 @@ describe('REST client catalogue', () => {
     const [first, second] = backend.match(() => true);
     second.flush({ _id: 'b' });
     first.flush({ _id: 'a' });
-    expect(replies).toEqual([{ _id: 'b' }, { _id: 'a' }]);
+    expect(replies.map((reply) => (reply as { _id: string })._id)).toEqual(['b', 'a']);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/environment.token';
 import { apiPath } from '../core/api-path';
 import {
@@ -14,6 +14,7 @@ import {
 } from '../models';
 import { JSON_NULL_BODY, JSON_NULL_OPTIONS } from './json-null-body';
 import { queryParams } from './query-string';
+import { matchShape } from './record-shapes';
 
 /**
  * Matches: the lists of a day and of a player, one match in full or reduced, its comments
@@ -21,6 +22,7 @@ import { queryParams } from './query-string';
  *
  * Failures reach the caller with `status` and `error.message`. A failed `getMatchById`
  * means the match cannot be shown: the resolver and the match page go back to events.
+ * The full match comes shaped: a pitch sent as its id or not at all is a blank pitch with that id.
  */
 @Injectable({ providedIn: 'root' })
 export class MatchService {
@@ -65,7 +67,7 @@ export class MatchService {
   }
 
   getMatchById(idMatch: string): Observable<Match> {
-    return this.http.get<Match>(this.api + apiPath`matches/${idMatch}`);
+    return this.http.get<Match>(this.api + apiPath`matches/${idMatch}`).pipe(map(matchShape));
   }
 
   findBasicById(idMatch: string): Observable<MatchBasic> {

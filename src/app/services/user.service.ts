@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/environment.token';
 import { apiPath } from '../core/api-path';
 import {
@@ -56,6 +56,7 @@ import {
 } from '../models';
 import { JSON_NULL_BODY, JSON_NULL_OPTIONS } from './json-null-body';
 import { objectParams, queryParams } from './query-string';
+import { userShape } from './record-shapes';
 
 /**
  * The player's account and any player's profile: users/..., plus querys/, follow/ and
@@ -108,8 +109,9 @@ export class UserService {
     return this.http.get<LevelFormInfo>(this.api + apiPath`users/level-form`);
   }
 
+  /** The record comes shaped: a wallet sent as its id, or not at all, is null. */
   getStatus(): Observable<User> {
-    return this.http.get<User>(this.api + apiPath`users/me`);
+    return this.http.get<User>(this.api + apiPath`users/me`).pipe(map(userShape));
   }
 
   getStatusBasic(): Observable<UserBasic> {

@@ -1,5 +1,6 @@
 /** What the account page derives from the player's record and how it applies what its screens return. */
-import { PointsBalance, User, UserBono } from '../models';
+import { PointsBalance, User, UserBono, WalletBalance } from '../models';
+import { currencyShape } from '../services/record-shapes';
 
 /** The bono in force: the first one marked active. */
 export function activeBono(user: Pick<User, '_bonos'> | null): UserBono | null {
@@ -41,6 +42,11 @@ export function claimEffect(claim: PointsClaim): { reload: true } | { reload: fa
 export function closingMoney(data: unknown): number | null {
   const money = (data as { money?: unknown } | null | undefined)?.money;
   return typeof money === 'number' && Number.isFinite(money) ? money : null;
+}
+
+/** The wallet with the balance its screen closed with; a wallet the record never named gets no currency. */
+export function withBalance(wallet: WalletBalance | null, money: number): WalletBalance {
+  return { _id: '', ...wallet, divisa: currencyShape(wallet?.divisa), money };
 }
 
 /** A push message announcing a debt. */

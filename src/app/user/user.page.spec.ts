@@ -106,7 +106,7 @@ describe('UserPage', () => {
     TestBed.tick();
 
     expect(users.getStatus).toHaveBeenCalledTimes(2);
-    expect(page.user()?._monedero.money).toBe(-500);
+    expect(page.user()?._monedero?.money).toBe(-500);
     // A message that announces nothing changes nothing.
     fcmChange.set({ pushNotificationReceivedFcm: { data: { EVENTO_ID: 'm1' } }, changesFcm: 2 });
     webChange.set({ pushNotificationReceived: null, onChangeNotificationReceived: null, changes: 3 });
@@ -172,6 +172,6 @@ describe('UserPage', () => {
     await flush();
     modals.close({ role: 'close', data: { dismissed: true } });
     await flush();
-    expect(page.user()?._monedero.money).toBe(0);
+    expect(page.user()?._monedero?.money).toBe(0);
   });
 });

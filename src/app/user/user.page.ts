@@ -37,6 +37,7 @@ import { StickyStatusDirective } from '../directives/sticky-status.directive';
 import { User } from '../models';
 import { FcmService } from '../services/fcm.service';
 import { LoadingService } from '../services/loading.service';
+import { walletShape } from '../services/record-shapes';
 import { StorageService } from '../services/storage/storage.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { UserService } from '../services/user.service';
@@ -44,7 +45,7 @@ import { WebPushService } from '../services/web-push.service';
 import { HeaderDashboardComponent } from '../shared/components/header-dashboard/header-dashboard.component';
 import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { AccountDeletionService } from './account-deletion.service';
-import { activeBono, announcesDebt, claimEffect, closingMoney, copyEditorFields, phoneOf, PointsClaim, walletTone } from './account-record';
+import { activeBono, announcesDebt, claimEffect, closingMoney, copyEditorFields, phoneOf, PointsClaim, walletTone, withBalance } from './account-record';
 import { ProfileInformationSegmentComponent } from '../components/profile/profile-information-segment/profile-information-segment.component';
 import { UserShieldComponent } from '../components/user-shield/user-shield.component';
 import { PHONE_POINTS_SCAN } from './phone-points-scan';
@@ -282,7 +283,7 @@ export class UserPage implements OnInit {
         const modal = await this.open(MonederComponent, { user: this.user(), monederUser: wallet });
         const { data } = await modal.onWillDismiss();
         const money = closingMoney(data);
-        if (money !== null) this.user.update((user) => (user ? { ...user, _monedero: { ...user._monedero, money } } : user));
+        if (money !== null) this.user.update((user) => (user ? { ...user, _monedero: withBalance(user._monedero ?? walletShape(wallet), money) } : user));
       },
       error: async () => {
         await overlay.dismiss();

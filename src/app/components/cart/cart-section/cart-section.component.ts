@@ -9,11 +9,11 @@ import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import type { CartLine, Product } from '../../../models/shop.model';
-import type { UserMoneder } from '../../../models/payment.model';
 import { DataService } from '../../../services/data.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { LoadingService } from '../../../services/loading.service';
 import { ProductsService } from '../../../services/products.service';
+import { checkoutWallet } from '../../../services/record-shapes';
 import { ToastMessageService } from '../../../services/toast-message.service';
 import { UserService } from '../../../services/user.service';
 import { CustomHeaderComponent } from '../../../shared/components/custom-header/custom-header.component';
@@ -115,11 +115,7 @@ export class CartSectionComponent {
       return;
     }
     await this.loading.hide();
-    const userMoneder: UserMoneder = {
-      id: user._monedero?._id,
-      divisa: user._monedero?.divisa,
-      money: user._monedero?.money ?? 0,
-    };
+    const userMoneder = checkoutWallet(user._monedero);
     const checkout = await CART_CHECKOUT_SCREEN();
     await this.nav.push(
       checkout,
