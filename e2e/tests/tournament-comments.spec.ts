@@ -50,6 +50,21 @@ test('a comment sent by one player shows at the head for both, once, and a delet
   await other.context().close();
 });
 
+test('a double tap on Send posts the comment once, and it comes back on top', async ({ page, backend }) => {
+  await openComments(page);
+  await expect.poll(() => bubbles(page)).toHaveLength(3);
+  // A reply that takes its time leaves room for the second tap.
+  await backend.fault({ method: 'POST', path: '^api/matches/matchGalvantaId/g-copa$', delayMs: 500, times: 1 });
+  await field(page).fill('Llego 10 min tarde');
+  await page.getByRole('button', { name: 'Send' }).dblclick();
+
+  await expect(field(page)).toHaveValue('');
+  await expect.poll(() => bubbles(page)).toHaveLength(4);
+  expect((await bubbles(page))[0]).toBe('Llego 10 min tarde');
+  const posts = await backend.requests('POST', /^api\/matches\/matchGalvantaId\/g-copa$/);
+  expect(posts.map((p) => p.body)).toEqual([{ text: 'Llego 10 min tarde' }]);
+});
+
 test('markup in a comment shows as characters and loads nothing; blanks only empty the field; 60 units enable Send', async ({ page, backend }) => {
   const images: string[] = [];
   page.on('request', (request) => request.resourceType() === 'image' && images.push(request.url()));

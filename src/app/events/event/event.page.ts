@@ -66,6 +66,7 @@ import { HeaderDashboardComponent } from '../../shared/components/header-dashboa
 import { OrderUsersPipe } from '../../shared/pipes/order-users.pipe';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { directionsLink } from '../../utils/domain';
+import { OneAtATime } from '../../utils/one-at-a-time';
 import {
   BlockedPage,
   blockedState,
@@ -196,7 +197,8 @@ export class EventPage {
   protected readonly border = signal(false);
   protected readonly widthPlatform = signal(0);
   /** "Send" and the wait list's "Ok" each post once while their request runs. */
-  protected readonly sendingComment = signal(false);
+  private readonly commentPost = new OneAtATime();
+  protected readonly sendingComment = this.commentPost.busy;
   protected readonly joiningWaitList = signal(false);
 
   protected readonly faqs = FAQS;
@@ -459,16 +461,9 @@ export class EventPage {
       this.commentsInput.set('');
       return;
     }
-    this.sendingComment.set(true);
-    this.matchService.postCommentsById({ text }, this.idMatch()).subscribe({
-      next: () => {
-        this.sendingComment.set(false);
-        this.commentsInput.set('');
-      },
-      error: (error: unknown) => {
-        this.sendingComment.set(false);
-        this.showFailure(error);
-      },
+    this.commentPost.run(() => this.matchService.postCommentsById({ text }, this.idMatch()), {
+      next: () => this.commentsInput.set(''),
+      error: (error) => this.showFailure(error),
     });
   }
 

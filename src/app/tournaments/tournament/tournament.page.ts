@@ -67,6 +67,7 @@ import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.servic
 import { WebPushService } from '../../services/web-push.service';
 import { HeaderDashboardComponent } from '../../shared/components/header-dashboard/header-dashboard.component';
 import { latest } from '../../utils/latest';
+import { OneAtATime } from '../../utils/one-at-a-time';
 import { modifyName } from '../../shared/pipes/modify-name.pipe';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
 import { TournamentInformationComponent } from './information/tournament-information.component';
@@ -170,6 +171,9 @@ export class TournamentPage implements OnInit {
   readonly comments = signal<readonly MatchComment[]>([]);
   /** The comment field. */
   readonly comment = signal('');
+  /** Send posts once while its request runs. */
+  private readonly commentPost = new OneAtATime();
+  protected readonly sendingComment = this.commentPost.busy;
   protected readonly numberWhatsApp = inject(ENVIRONMENT).numberWhatsApp;
 
   /** The position modal of the join gate: open flag and the chosen position (empty at each opening). */
@@ -683,18 +687,17 @@ export class TournamentPage implements OnInit {
   }
 
   /** Sends the trimmed comment; a blank one only empties the field. The comment shows when the live event brings it. */
-  async onClickEnviarComment(): Promise<void> {
+  onClickEnviarComment(): void {
+    if (this.sendingComment()) return;
     const text = this.comment().trim();
     if (!text) {
       this.comment.set('');
       return;
     }
-    try {
-      await firstValueFrom(this.matchService.postCommentsMatchGalvantaById({ text }, this.idMatch));
-      this.comment.set('');
-    } catch (failure) {
-      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
-    }
+    this.commentPost.run(() => this.matchService.postCommentsMatchGalvantaById({ text }, this.idMatch), {
+      next: () => this.comment.set(''),
+      error: (failure) => void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null),
+    });
   }
 
   async onShare(): Promise<void> {

@@ -27,6 +27,8 @@ export class TournamentCommentsComponent {
   readonly divisa = input<{ symbol?: string; countryCode?: string } | null>(null);
   readonly numberWhatsApp = input<number | string>('');
   readonly text = input('');
+  /** A comment is on its way: Send waits for it. */
+  readonly sending = input(false);
   readonly textChange = output<string>();
   readonly send = output<void>();
 
