@@ -31,6 +31,24 @@ describe('AccountNotificationService', () => {
     expect(store.notificationsUnRead().map((n) => n.checked)).toEqual([false, false, true]);
   });
 
+  it.each([
+    // what the live channel brings → shown and counted
+    ['a whole notification', note('b'), true],
+    ['one with a title only', { ...note('b'), contents: '' }, true],
+    ['one with contents only', { ...note('b'), title: undefined }, true],
+    ['one without an id', { ...note('b'), _id: undefined }, false],
+    ['one with an empty id', { ...note('b'), _id: '' }, false],
+    ['one with neither title nor contents', { ...note('b'), title: '', contents: undefined }, false],
+    ['one whose texts are blanks', { ...note('b'), title: '  ', contents: ' ' }, false],
+    ['nothing', null, false],
+  ])('a live notification, %s → listed %s', (_case, live, listed) => {
+    const { store } = setUp();
+    store.replaceUnread([note('a')], 1);
+    store.receive(live as AccountNotificationRecord);
+    expect(ids(store)).toEqual(listed ? ['b', 'a'] : ['a']);
+    expect(store.numberNotication()).toBe(listed ? 2 : 1);
+  });
+
   it('a first page replaces the list unticked and takes the count from total, also below what was counted live', () => {
     const { store } = setUp();
     store.receive(note('live'));

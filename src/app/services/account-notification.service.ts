@@ -46,9 +46,10 @@ export class AccountNotificationService {
   /**
    * A notification from the live channel: counted, and first in the unread list. One already in
    * the list (delivered again, or already on the page that brought the count) is neither shown nor
-   * counted twice.
+   * counted twice; one that could only be a blank row (no id, or no text at all) is ignored.
    */
   receive(notification: AccountNotificationRecord): void {
+    if (!isShowable(notification)) return;
     if (this.unread().some((n) => n._id === notification._id)) return;
     this.count.update((n) => n + 1);
     this.unread.update((list) => [unticked(notification), ...list]);
@@ -107,6 +108,12 @@ export class AccountNotificationService {
     this.read.set([]);
     this.refresh.set(null);
   }
+}
+
+/** A notification worth a row: it has an id to mark it by and a title or contents to read. */
+function isShowable(notification: Partial<AccountNotificationRecord> | null | undefined): notification is AccountNotificationRecord {
+  const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+  return hasText(notification?._id) && (hasText(notification?.title) || hasText(notification?.contents));
 }
 
 function unticked(notification: AccountNotificationRecord): UnreadNotification {
