@@ -27,8 +27,9 @@ export const SERVICES = {
     connect: ['https://accounts.google.com/gsi/'],
   },
   // Firebase analytics (its tag and collection endpoints) and web push (installations, registrations).
+  // The tag manager's host serves anyone's scripts: only the one script analytics loads is named.
   analytics: {
-    script: ['https://www.googletagmanager.com'],
+    script: ['https://www.googletagmanager.com/gtag/js'],
     connect: [
       'https://firebase.googleapis.com',
       'https://firebaseinstallations.googleapis.com',

@@ -41,6 +41,11 @@ test.describe('the start page policy made at build time', () => {
     expect(out['script-src']).not.toContain('https:');
   });
 
+  test('a script host that serves anyone’s scripts is named down to the one script the app loads from it', async () => {
+    const out = directives(withPolicy(page, await readEnvironment('src/environments/environment.ts')));
+    expect(out['script-src'].filter((source) => source.includes('googletagmanager'))).toEqual(['https://www.googletagmanager.com/gtag/js']);
+  });
+
   test('the browser tests’ environment, built from the page’s own location, is the page’s own origin', async () => {
     const out = directives(withPolicy(page, await readEnvironment('src/environments/environment.e2e.ts')));
     expect(out['connect-src'][0]).toBe("'self'");
