@@ -23,6 +23,8 @@ describe('the sign-up form', () => {
     ['lastName', 'a'.repeat(41), false],
     ['password', '12345', false],
     ['password', '123456', true],
+    ['password', '      ', false], // sent trimmed, it would be empty
+    ['password', '  12  ', true], // sign-in trims it the same way
     ['email', 'ana@kelvanoro.test', true],
     ['email', '"ana lópez"@kelvanoro.test', true],
     ['email', 'ana@kelvanoro.t', false],

@@ -8,6 +8,9 @@ export const FIRST_NAME_PATTERN = /^(?=.{3,20}$)[a-z0-9A-Zñáéíóú].+?$/;
 /** The same rule with 3 to 40 characters. */
 export const LAST_NAME_PATTERN = /^(?=.{3,40}$)[a-z0-9A-Zñáéíóú].+?$/;
 
+/** Holds at least one character that is not white space. */
+const NOT_ONLY_BLANKS = /\S/;
+
 /** Sign-up and sign-in accept the same addresses. */
 export const EMAIL_PATTERN = SIGN_IN_EMAIL_PATTERN;
 
@@ -24,7 +27,8 @@ export function buildRegisterForm() {
     firstName: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(FIRST_NAME_PATTERN)] }),
     lastName: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(LAST_NAME_PATTERN)] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    // The password is sent trimmed and sign-in trims it too: one of blanks alone could never be signed in with.
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6), Validators.pattern(NOT_ONLY_BLANKS)] }),
     postalCode: new FormControl<PostalCodeValue>(null),
   });
 }
