@@ -30,4 +30,7 @@ export const environment: Environment = {
   urlWebApp: `${origin}/`,
   numberWhatsApp: 34600000000,
   production: true,
+  // Short, so that a test of a request that never answers need not wait half a minute; longer than
+  // every slow reply the tests ask the double for.
+  requestTimeLimitMs: 8000,
 };

@@ -33,4 +33,6 @@ export interface Environment {
   urlWebApp: string;
   numberWhatsApp: number;
   production: boolean;
+  /** How long a request may go unanswered, in milliseconds; 30 seconds when not set. */
+  requestTimeLimitMs?: number;
 }

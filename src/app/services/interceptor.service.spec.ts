@@ -18,6 +18,7 @@ import { StorageService } from './storage/storage.service';
 import { WebsocketService } from './websocket.service';
 
 const API = 'https://api.test/';
+const TIME_LIMIT = 30_000;
 
 function setUp() {
   const calls: string[] = [];
@@ -213,6 +214,29 @@ describe('InterceptorService', () => {
     expect(fakes.serverHealth.showErrorModal).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([]);
     expect(outcome.failure?.status).toBe(0);
+  });
+
+  it.each([
+    // bypassing the session handling?
+    [false],
+    [true],
+  ])('a request still unanswered at the time limit is dropped and fails as one that never came (bypass %s)', (bypass) => {
+    vi.useFakeTimers();
+    try {
+      const { http, backend, fakes } = setUp();
+      const outcome = send(http, `${API}api/users/payment-retrieve-card`, { bypass });
+      const request = backend.expectOne(`${API}api/users/payment-retrieve-card`);
+
+      vi.advanceTimersByTime(TIME_LIMIT - 1);
+      expect(outcome.failure).toBeUndefined();
+      vi.advanceTimersByTime(1);
+
+      expect(outcome.failure?.status).toBe(0);
+      expect(request.cancelled).toBe(true);
+      expect(fakes.serverHealth.showErrorModal).toHaveBeenCalledTimes(bypass ? 0 : 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

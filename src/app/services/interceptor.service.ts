@@ -7,10 +7,10 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { inject, Injectable, Provider, untracked } from '@angular/core';
+import { inject, Injectable, InjectionToken, Provider, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { modalController } from '@ionic/core/components';
-import { catchError, Observable, throwError } from 'rxjs';
+import { catchError, Observable, throwError, timeout } from 'rxjs';
 import { RequestsInFlight } from '../core/after-first-screen';
 import { ENVIRONMENT } from '../core/environment.token';
 import { AppEventsPort } from '../core/native/app-events';
@@ -28,12 +28,21 @@ import { WebsocketService } from './websocket.service';
  */
 export const BYPASS_JW_TOKEN = new HttpContextToken<boolean>(() => false);
 
+/**
+ * How long a request may go without an answer before it counts as one that never came. Long enough
+ * for a payment step, whose backend waits on the card's bank; the browser-test build shortens it.
+ */
+export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {
+  providedIn: 'root',
+  factory: () => inject(ENVIRONMENT).requestTimeLimitMs ?? 30_000,
+});
+
 const LANGUAGE_HEADER: Record<LanguageCode, string> = { es: 'es-ES', en: 'en-EN', fr: 'fr-FR' };
 
 /**
- * Stamps every request with the language and the session token, and handles for everybody the two
- * failures no screen handles itself: 401 ends the session, no answer at all opens the server-error
- * screen. Every failure still reaches the caller.
+ * Stamps every request with the language and the session token, gives it a time limit, and handles
+ * for everybody the two failures no screen handles itself: 401 ends the session, no answer at all
+ * (the time limit included) opens the server-error screen. Every failure still reaches the caller.
  */
 @Injectable()
 export class InterceptorService implements HttpInterceptor {
@@ -49,6 +58,7 @@ export class InterceptorService implements HttpInterceptor {
   private readonly backendOrigin = originOf(inject(ENVIRONMENT).url);
   /** Counted so that the start knows when the first screen has its answers. */
   private readonly inFlight = inject(RequestsInFlight);
+  private readonly timeLimit = inject(REQUEST_TIME_LIMIT_MS);
 
   /** The session generation whose end has been handled; one end per session, however many replies fail. */
   private endedGeneration: number | null = null;
@@ -61,11 +71,15 @@ export class InterceptorService implements HttpInterceptor {
     if (this.isOwnHost(request.url)) headers['authorization'] = `Bearer ${this.storage.getToken()}`;
     const stamped = request.clone({ setHeaders: headers });
 
-    if (request.context.get(BYPASS_JW_TOKEN)) return this.inFlight.track(next.handle(stamped));
+    // Ending the wait drops the request itself; the caller sees what a dropped connection gives.
+    const limited = next.handle(stamped).pipe(
+      timeout({ each: this.timeLimit, with: () => throwError(() => unanswered(stamped)) }),
+    );
+    if (request.context.get(BYPASS_JW_TOKEN)) return this.inFlight.track(limited);
 
     const generation = this.storage.sessionGeneration();
     return this.inFlight.track(
-      next.handle(stamped).pipe(
+      limited.pipe(
         catchError((failure: unknown) => {
           if (failure instanceof HttpErrorResponse) {
             if (failure.status === 401) this.endSession(generation);
@@ -101,6 +115,11 @@ export class InterceptorService implements HttpInterceptor {
     const origin = originOf(url);
     return origin === null || origin === this.backendOrigin || origin === globalThis.location?.origin;
   }
+}
+
+/** What a request that ran out of time hands on: the failure of an answer that never came. */
+function unanswered(request: HttpRequest<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'No answer in time', url: request.urlWithParams });
 }
 
 /** The origin of an absolute address, or null for a relative one (the app's own host). */
