@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { PushAction, PushMessage, PushPermission, PushPort } from '../core/native/push';
 import { FcmService } from './fcm.service';
+import { SessionEvents } from './session-events.service';
 import { UserService } from './user.service';
 
 type Receive = PushPermission['receive'];
@@ -132,10 +133,14 @@ describe('FcmService', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('sign-out clears the delivered messages and the flag and sends the null token', () => {
+  it.each([
+    // how the session ends
+    ['sign-out', (fcm: FcmService) => fcm.removeAllListeners()],
+    ['a session the backend ended', () => TestBed.inject(SessionEvents).emitSignedOut()],
+  ])('%s clears the delivered messages and the flag and sends the null token', (_how, end) => {
     const { fcm, push, users } = setUp('android');
     localStorage.setItem('kelvanoroPush', 'true');
-    fcm.removeAllListeners();
+    end(fcm);
     expect(push.removeAllDelivered).toHaveBeenCalled();
     expect(flag()).toBeNull();
     expect(users.postNotificationToken).toHaveBeenCalledWith({ notificationToken: null });

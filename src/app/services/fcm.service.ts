@@ -2,6 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PushAction, PushMessage, PushPermission, PushPort } from '../core/native/push';
 import { OverlayGuard } from '../core/overlay-guard';
+import { SessionEvents } from './session-events.service';
 import { StorageService } from './storage/storage.service';
 import { UserService } from './user.service';
 
@@ -32,6 +33,11 @@ export class FcmService {
   private readonly received = signal<PushMessage | null>(null);
   private readonly changes = signal(0);
   private listening = false;
+
+  constructor() {
+    // A session the backend ended leaves the device as a sign-out does.
+    inject(SessionEvents).signedOut.subscribe(() => this.removeAllListeners());
+  }
 
   readonly onChangeNotification = computed<FcmChange>(() => ({
     pushNotificationReceivedFcm: this.received(),

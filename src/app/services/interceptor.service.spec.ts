@@ -150,10 +150,11 @@ describe('InterceptorService', () => {
     expect(calls).toEqual([
       'close modal',
       'remove native listeners',
+      // announced while the token is still stored: the push services drop the device's token with it
+      'signed out',
       'delete token',
       'clear kvn-shop-cart',
       'emit disconnecUser',
-      'signed out',
       'navigate /login',
     ]);
     expect(fakes.modals.dismiss).toHaveBeenCalledWith({ dismissed: true }, 'close');

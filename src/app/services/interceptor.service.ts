@@ -104,10 +104,12 @@ export class InterceptorService implements HttpInterceptor {
     // makes modals just to close one (none is open before that code has come with a screen).
     modalController.dismiss({ dismissed: true }, 'close').catch(() => undefined);
     this.appEvents.removeAllListeners().catch(() => undefined);
+    // Announced before the token goes: the push services drop the device's token on it, as at
+    // sign-out, so this device stops receiving the ended session's notifications.
+    this.sessionEvents.emitSignedOut();
     this.storage.deleteToken();
     this.data.clearByKey('kvn-shop-cart').catch(() => undefined);
     this.websocket.emit('disconnecUser');
-    this.sessionEvents.emitSignedOut();
     this.router.navigateByUrl('/login', { replaceUrl: true }).catch(() => undefined);
   }
 

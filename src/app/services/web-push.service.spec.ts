@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
 import { AFTER_FIRST_SCREEN, FirstScreenHolds } from '../core/after-first-screen';
+import { SessionEvents } from './session-events.service';
 import { UserService } from './user.service';
 import { WebPushService } from './web-push.service';
 
@@ -203,10 +204,14 @@ describe('WebPushService', () => {
     expect(flag()).toBe('true');
   });
 
-  it('sign-out deletes the flag and sends the null token; the browser token stays', () => {
+  it.each([
+    // how the session ends
+    ['sign-out', (push: WebPushService) => push.unsubscribeWebPush()],
+    ['a session the backend ended', () => TestBed.inject(SessionEvents).emitSignedOut()],
+  ])('%s deletes the flag and sends the null token; the browser token stays', (_how, end) => {
     const { push, messaging, users } = setUp();
     localStorage.setItem('kelvanoroPush', 'true');
-    push.unsubscribeWebPush();
+    end(push);
     expect(flag()).toBeNull();
     expect(users.postNotificationToken).toHaveBeenCalledWith({ notificationToken: null });
     expect(messaging.deleteToken).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { AFTER_FIRST_SCREEN, FirstScreenHolds } from '../core/after-first-screen
 import { lazyModals, loadOnce } from '../core/lazy-controller';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
 import { OverlayGuard } from '../core/overlay-guard';
+import { SessionEvents } from './session-events.service';
 import { StorageService } from './storage/storage.service';
 import { UserService } from './user.service';
 
@@ -42,6 +43,11 @@ export class WebPushService {
   /** Resolves true once the messaging handle exists; null until the foreground listener starts. */
   private handle: Promise<boolean> | null = null;
   private watching = false;
+
+  constructor() {
+    // A session the backend ended leaves the browser as a sign-out does.
+    inject(SessionEvents).signedOut.subscribe(() => this.unsubscribeWebPush());
+  }
 
   readonly onChangeNotification = computed<WebPushChange>(() => ({
     pushNotificationReceived: this.received(),
