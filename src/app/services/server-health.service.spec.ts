@@ -63,6 +63,30 @@ describe('ServerHealthService', () => {
     expect(controller.dismiss).not.toHaveBeenCalled();
   });
 
+  it.each([
+    // when the backend answers another request
+    ['once the screen is open', true],
+    ['while the screen is still being opened', false],
+  ])('an answer %s closes the screen as a ping does', async (_when, openFirst) => {
+    const { health, modals } = setUp();
+    const opening = health.showErrorModal();
+    if (openFirst) await opening;
+    health.backendAnswered();
+    await opening;
+    await Promise.resolve();
+
+    expect(modals[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(health.refreshErrorServer()).toBe(1);
+  });
+
+  it('an answer with no screen on its way changes nothing', async () => {
+    const { health, controller } = setUp();
+    health.backendAnswered();
+    await health.showErrorModal();
+    expect(controller.create).toHaveBeenCalledTimes(1);
+    expect(health.refreshErrorServer()).toBe(0);
+  });
+
   it('closing when no screen is open changes nothing', async () => {
     const { health } = setUp();
     await health.closeErrorModal();

@@ -16,6 +16,8 @@ export class ServerHealthService {
     import('../components/error-server/error-server.component').then((m) => m.ErrorServerComponent),
   );
   private opening = false;
+  /** The backend answered while the screen was being opened: it closes as soon as it is shown. */
+  private answeredMeanwhile = false;
   /** The open screen; its own dismissal forgets it, however that dismissal comes. */
   private screen: HTMLIonModalElement | null = null;
 
@@ -36,6 +38,7 @@ export class ServerHealthService {
     if (this.opening || this.screen) return;
     // Marked before the first await so that failures arriving while it is created do nothing.
     this.opening = true;
+    this.answeredMeanwhile = false;
     let modal: HTMLIonModalElement | undefined;
     try {
       const [component, modals] = await Promise.all([this.screenCode(), this.modals()]);
@@ -56,12 +59,22 @@ export class ServerHealthService {
       });
       this.screen = opened;
       await opened.present();
+      if (this.answeredMeanwhile) void this.closeErrorModal();
     } catch {
       // Not shown: the next failure tries again.
       if (modal && this.screen === modal) this.screen = null;
     } finally {
       this.opening = false;
     }
+  }
+
+  /**
+   * A request has just been answered, so the backend is reachable: the screen closes as after a
+   * ping that succeeds, also when it is still being opened for the request that got no answer.
+   */
+  backendAnswered(): void {
+    if (this.opening) this.answeredMeanwhile = true;
+    else void this.closeErrorModal();
   }
 
   /** Closes this screen (not whatever modal is on top) and counts a recovery; nothing when it is not open. */
