@@ -22,9 +22,15 @@ import { afterRemoval, canPay, chosenOnLoad } from './card-choice';
 
 const COE5 = 'CONTAINEREMPTY.COE5';
 
+/** A paid top-up: the cents asked for and, when it could be read, the balance the backend then holds. */
+export interface TopUpPaid {
+  amount: number;
+  balance?: number;
+}
+
 /**
  * The player's saved cards: the default chosen by a radio, removal, and Pay, which tops the wallet
- * up with the chosen card and reports the cents the provider says were charged.
+ * up with the chosen card and reports the amount paid with the balance the backend then holds.
  */
 @Component({
   selector: 'app-cards-user',
@@ -42,7 +48,8 @@ export class CardsUserComponent {
   readonly amount = input(0);
   readonly symbolMoney = input('€');
   readonly notCard = output<boolean>();
-  readonly paymentIntentSuccess = output<{ amount: number }>();
+  /** `balance`: the wallet's balance read back from the backend; absent when it could not be read. */
+  readonly paymentIntentSuccess = output<TopUpPaid>();
 
   protected readonly cards = signal<SavedCard[]>([]);
   readonly cardSelect = signal<string | null>(null);
@@ -53,7 +60,7 @@ export class CardsUserComponent {
   /** The default the backend holds, so a failed save can put the choice back on it. */
   private savedDefault: string | null = null;
 
-  /** The top-up runs through the checkout's card sequence (create, card action, confirm, read-back). */
+  /** The top-up runs through the checkout's card sequence (create, card action, confirm, balance read-back). */
   private readonly payment = createPaymentSequence('walletTopUp', { close: (result) => this.onPaymentEnd(result) });
   protected readonly busy = this.payment.busy;
   protected readonly errorLine = this.payment.errorLine;
@@ -135,14 +142,14 @@ export class CardsUserComponent {
     await this.payment.payWithCard({ body: { source: this.source(), amount: this.amount(), paymentMethodId: card } });
   }
 
-  /** Emits only the cents the provider reports as charged; without them the top-up is not shown as paid. */
+  /** The backend said the top-up is done: it is reported as paid, with the balance the backend holds. */
   private onPaymentEnd({ role, data }: { role?: string; data?: unknown }): void {
-    const amount = (data as { amount?: unknown } | undefined)?.amount;
+    const { amount, balance, message } = (data ?? {}) as { amount?: unknown; balance?: unknown; message?: unknown };
     if (role === 'success' && typeof amount === 'number' && Number.isInteger(amount)) {
-      this.paymentIntentSuccess.emit({ amount });
+      this.paymentIntentSuccess.emit(typeof balance === 'number' ? { amount, balance } : { amount });
       return;
     }
-    this.errorLine.set(this.translate.instant(COE5));
+    this.errorLine.set(typeof message === 'string' && message ? message : this.translate.instant(COE5));
   }
 
   /** "now": the choice is already on screen; "after": the card is chosen once the backend has it. */

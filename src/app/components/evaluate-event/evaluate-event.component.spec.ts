@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { PaymentPort, type CardActionResult, type SheetResult } from '../../core/native/payments.port';
-import type { Organizer, UserBasic } from '../../models';
+import type { Organizer, OrganizerEvaluation, UserBasic } from '../../models';
 import { CardService } from '../../services/card.service';
 import { LanguageService } from '../../services/languaje/language.service';
 import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
@@ -19,6 +19,8 @@ interface Script {
   confirm?: Answer;
   action?: CardActionResult | 'throw';
   sheet?: SheetResult | 'throw';
+  /** The rating the backend holds when it is read back. */
+  stored?: OrganizerEvaluation;
 }
 interface Form {
   rate: WritableSignal<number>;
@@ -42,7 +44,14 @@ async function setup(script: Script) {
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(),
-      { provide: OrganizedMatchEvaluateService, useValue: { postCreate: record('create', script.create), postConfirmPaymentTip: record('confirm', script.confirm ?? of({})) } },
+      {
+        provide: OrganizedMatchEvaluateService,
+        useValue: {
+          postCreate: record('create', script.create),
+          postConfirmPaymentTip: record('confirm', script.confirm ?? of({})),
+          getFindByUserAndByMatch: () => of(script.stored ?? null),
+        },
+      },
       { provide: CardService, useValue: {} },
       {
         provide: PaymentPort,
@@ -78,7 +87,9 @@ async function setup(script: Script) {
 describe('sending an organiser rating', () => {
   it.each<[string, Script, string, string[], unknown[] | null, string | null]>([
     // case, answers, tip method → requests, close (data, role), error line
-    ['stored without a tip', { create: of({}) }, '', ['create'], [{ dismissed: true }, 'save'], null],
+    ['stored without a tip', { create: of({ _id: 'ev1' }) }, '', ['create'], [{ dismissed: true }, 'save'], null],
+    ['a reply naming nothing, the rating then found stored', { create: of({}), stored: { rate: 4, tip: null, comment: '', pills: [] } }, '', ['create'], [{ dismissed: true }, 'save'], null],
+    ['a reply naming nothing, no rating stored', { create: of(null) }, '', ['create'], [undefined, 'error'], null],
     ['refused with a message', { create: failed(400, { message: 'Ya valorado' }) }, '', ['create'], null, 'Ya valorado'],
     ['refused with a body but no message', { create: failed(400, { code: 3 }) }, '', ['create'], null, 'CONTAINEREMPTY.COE5'],
     ['failed without a body', { create: failed(500, null) }, '', ['create'], [undefined, 'error'], null],

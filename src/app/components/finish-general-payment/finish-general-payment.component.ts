@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PaymentPort } from '../../core/native/payments.port';
 import { askWalletAvailability } from '../../core/native/wallet-availability';
+import type { FamilyContexts } from '../../core/payments/payment-families';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
 import { replyMessage } from '../../core/text';
 import type { FriendsPaymentBody, Match, UserBasic } from '../../models';
@@ -16,7 +17,7 @@ import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import type { FriendsPaymentSummary } from '../modify-user-new/guests';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
-import { guestsTotal } from './guests-total';
+import { guestsTotal, placesPaid } from './guests-total';
 
 /**
  * The guests checkout: the guests and the own cash place paid together by wallet, a wallet sheet or
@@ -94,16 +95,18 @@ export class FinishGeneralPaymentComponent implements OnInit {
     const method = this.paymentsOptions();
     if (!method || this.paymentCharge()) return;
     const body: FriendsPaymentBody = { _match: this.summary()._match, friendsAdd: this.summary().friendsAdd, methodPayment: method };
-    if (method === 'moneder') return this.payByWallet(body);
-    if (method === 'applePay' || method === 'googlePay') return this.payment.payWithSheet({ body }, method);
-    return this.payment.payWithCard({ body });
+    const context = { body, before: this.match(), places: placesPaid(this.summary()) };
+    if (method === 'moneder') return this.payByWallet(context);
+    if (method === 'applePay' || method === 'googlePay') return this.payment.payWithSheet(context, method);
+    return this.payment.payWithCard(context);
   }
 
-  private async payByWallet(body: FriendsPaymentBody): Promise<void> {
+  private async payByWallet(context: FamilyContexts['guests']): Promise<void> {
     this.messageError.set(null);
-    const answer = await this.payment.runAlone(this.invitations.postAddFriendsByPurse({ ...body, methodPayment: 'moneder' }));
+    const body = { ...context.body, methodPayment: 'moneder' as const };
+    const answer = await this.payment.runAlone(this.invitations.postAddFriendsByPurse(body), { ...context, body });
     if (!answer) return;
-    if (answer.ok) return this.closeWith('success', { resp: answer.value });
+    if (answer.kind === 'done') return this.closeWith('success', { resp: answer.reply });
     void this.toasts.presentToast(replyMessage(answer.failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
     this.closeWith('error');
   }

@@ -21,3 +21,8 @@ export function guestsTotal(summary: FriendsPaymentSummary, price: number): Gues
   const userPayment = summary.methodPaymentCash ? { total: price } : null;
   return { friends, userPayment, total: (friends?.total ?? 0) + (userPayment?.total ?? 0) };
 }
+
+/** How many places one payment of the summary covers: the guests and the own cash place. */
+export function placesPaid(summary: FriendsPaymentSummary): number {
+  return summary.friendsAdd.length + summary.friendsPayment.length + (summary.methodPaymentCash ? 1 : 0);
+}

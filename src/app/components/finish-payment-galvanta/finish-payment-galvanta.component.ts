@@ -83,10 +83,10 @@ export class FinishPaymentGalvantaComponent implements OnInit {
   }
 
   /** The wallet road: one request, then the calendar entry when asked for. */
-  async postInvitationsRelationship(body: SignupPayload): Promise<void> {
-    const answer = await this.payment.runAlone(this.registrations.addUserMethodMoneder(body));
+  async postInvitationsRelationship(body: SignupPayload & { methodPayment: PaymentMethodCode }): Promise<void> {
+    const answer = await this.payment.runAlone(this.registrations.addUserMethodMoneder(body), { body });
     if (!answer) return;
-    if (!answer.ok) {
+    if (answer.kind === 'refused') {
       void this.toasts.presentToast(replyMessage(answer.failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
       this.closeWith('error');
       return;
@@ -98,7 +98,7 @@ export class FinishPaymentGalvantaComponent implements OnInit {
         console.error('Calendar link', failure);
       }
     }
-    this.closeWith('save', { resp: answer.value });
+    this.closeWith('save', { resp: answer.reply });
   }
 
   onClickBack(): void {

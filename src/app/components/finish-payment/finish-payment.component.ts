@@ -26,6 +26,8 @@ import { MATCH_REMINDER } from './match-reminder';
 export interface PlaceToPay {
   statusForUser: InvitationStatus | null;
   _idMatch: string;
+  /** The own row's: an online payment of the place is already in process. */
+  externalPaymentProcess?: boolean;
 }
 
 /** The methods the join request itself pays with. */
@@ -130,15 +132,17 @@ export class FinishPaymentComponent implements OnInit {
     this.errorCodeWelcome.set(null);
     const body: MatchPaymentBody = { _match: this.userAdd()._idMatch, methodPayment: method, fieldCode: codeWelcome };
     if (JOIN_METHODS.has(method)) return this.postInvitationsRelationship(body as JoinMatchBody);
-    if (method === 'applePay' || method === 'googlePay') return this.payment.payWithSheet({ body }, method);
-    return this.payment.payWithCard({ body });
+    const wasInProcess = this.userAdd().externalPaymentProcess === true;
+    if (method === 'applePay' || method === 'googlePay') return this.payment.payWithSheet({ body, wasInProcess }, method);
+    return this.payment.payWithCard({ body, wasInProcess });
   }
 
   async postInvitationsRelationship(data: JoinMatchBody): Promise<void> {
     this.messageError.set(null);
-    const answer = await this.payment.runAlone(this.invitations.postInvitationsRelationship(data));
+    const context = { body: data, wasInProcess: this.userAdd().externalPaymentProcess === true };
+    const answer = await this.payment.runAlone(this.invitations.postInvitationsRelationship(data), context);
     if (!answer) return;
-    if (answer.ok) return this.joined(data, answer.value);
+    if (answer.kind === 'done') return this.joined(data, answer.reply);
     const failure = answer.failure;
     if (data.methodPayment === 'fieldCode' && answer.status !== 500) {
       this.errorCodeWelcome.set(codeRefusal(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'));
@@ -152,7 +156,8 @@ export class FinishPaymentComponent implements OnInit {
     this.closeWith('error');
   }
 
-  private async joined(data: JoinMatchBody, reply: JoinMatchReply): Promise<void> {
+  /** `reply` is null when the place was found held after an answer that never came. */
+  private async joined(data: JoinMatchBody, reply: JoinMatchReply | null): Promise<void> {
     if (this.avisoEvent()) {
       try {
         await this.reminder.createEvent(this.match());

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, linkedSignal, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, input, linkedSignal, OnInit, signal, untracked, viewChild } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,19 +17,25 @@ import { cardOutline, logoApple, logoGoogle, walletOutline, warningOutline } fro
 import { CardSetupResult, User, WalletBalance, WalletMovement } from '../../models';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { FcmService } from '../../services/fcm.service';
+import { ServerHealthService } from '../../services/server-health.service';
 import { UserMonederoUpdateService } from '../../services/user-monedero-update.service';
+import { UserService } from '../../services/user.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { modalOf } from '../../utils/modal-host';
 import { HISTORY_THRESHOLD, PagedHistory } from '../../utils/paged-history';
-import { CardsUserComponent } from '../cards-user/cards-user.component';
+import { CardsUserComponent, TopUpPaid } from '../cards-user/cards-user.component';
 import { PaymentComponent } from '../payment/payment.component';
 import { movementRow } from './movement-row';
 import { chargeOf, quickAmounts, withQuickAmount } from './top-up-amount';
 
 type Section = 'cards' | 'history' | undefined;
 
-/** The wallet: its balance, a top-up with a saved card, saving a card, and the movements page by page. */
+/**
+ * The wallet: its balance, a top-up with a saved card, saving a card, and the movements page by page.
+ * After the backend answers again (the server-error screen closed) the balance and the first page
+ * are read afresh: a top-up whose outcome could not be told may have gone through meanwhile.
+ */
 @Component({
   selector: 'app-moneder',
   templateUrl: './moneder.component.html',
@@ -58,6 +64,8 @@ export class MonederComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly errors = inject(ErrorMessageService);
   private readonly movements = inject(UserMonederoUpdateService);
+  private readonly users = inject(UserService);
+  private readonly health = inject(ServerHealthService);
 
   readonly user = input.required<User>();
   readonly monederUser = input.required<WalletBalance>();
@@ -83,6 +91,16 @@ export class MonederComponent implements OnInit {
   constructor() {
     addIcons({ cardOutline, logoApple, logoGoogle, walletOutline, warningOutline });
     inject(FcmService).removeAllDN();
+    // Recoveries before this modal opened are behind the balance its opener has just fetched.
+    let recoveriesSeen = untracked(() => this.health.refreshErrorServer());
+    effect(() => {
+      const recoveries = this.health.refreshErrorServer();
+      untracked(() => {
+        if (recoveries <= recoveriesSeen) return;
+        recoveriesSeen = recoveries;
+        this.reloadWallet();
+      });
+    });
   }
 
   /** The first page needs the player's id, which arrives with the inputs. */
@@ -115,9 +133,10 @@ export class MonederComponent implements OnInit {
     this.section.set(undefined);
   }
 
-  protected onPaid({ amount }: { amount: number }): void {
+  /** The balance shown is the backend's; only when it could not be read is the amount added here. */
+  protected onPaid({ amount, balance }: TopUpPaid): void {
     this.amountText.set('');
-    this.money.update((money) => money + amount);
+    this.money.update((money) => balance ?? money + amount);
     this.loadFirstPage();
     void this.errors.create('Operacion exitosa', { color: 'light', duration: 6000 });
   }
@@ -137,6 +156,16 @@ export class MonederComponent implements OnInit {
     if (!target) return;
     await this.dismissModal();
     await this.nav.navigateForward(target, { animated: false });
+  }
+
+  private reloadWallet(): void {
+    this.users.getMonedero().subscribe({
+      next: (wallet) => {
+        if (typeof wallet?.money === 'number') this.money.set(wallet.money);
+      },
+      error: (error: unknown) => console.error('Wallet balance', error),
+    });
+    this.loadFirstPage();
   }
 
   private loadFirstPage(): void {

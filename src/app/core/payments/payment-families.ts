@@ -1,7 +1,8 @@
 /**
  * The families of payment that run through `PaymentSequence`: for each, the backend requests of its
  * card, wallet-sheet or one-request road, the sheet's label, country and currency, who picks the
- * wallet, the texts of a refusal, the result it closes with and what each failed request does.
+ * wallet, the texts of a refusal, the result it closes with, what each failed request does and how
+ * the backend's state tells whether a payment whose answer never came went through.
  *
  * A new checkout adds nothing here when its family is listed; it builds its context (the create body
  * and, for the post-event purchase, the wallet's currency) and calls the sequence (see its head).
@@ -12,6 +13,7 @@ import type {
   CartPurchaseLine,
   Currency,
   FriendsPaymentBody,
+  Match,
   MatchPaymentBody,
   OrganizerEvaluationBody,
   PaymentIntentReply,
@@ -22,26 +24,32 @@ import type {
   SignupPayload,
 } from '../../models';
 import type { CardService } from '../../services/card.service';
+import type { MatchService } from '../../services/match.service';
 import type { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
 import type { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import type { UserProductService } from '../../services/user-product.service';
 import type { UserService } from '../../services/user.service';
 import type { WalletKind } from '../native/payments.port';
 import type { CheckoutResult } from './checkout-result';
+import { bonoHeld, entryHeld, guestsHeld, placeHeld, purchasesHeld, ratingHeld, topUpHeld } from './holdings';
 
-/** The REST clients a family's requests go through. */
+/** The REST clients a family's requests go through, and the signed-in player's id. */
 export interface FamilyServices {
   card: CardService;
   user: UserService;
   products: UserProductService;
   tournaments: UserMatchGalvantaService;
   tips: OrganizedMatchEvaluateService;
+  matches: MatchService;
+  me(): string | null;
 }
 
 /** What each family's checkout hands to the sequence. Bodies carry ids and codes, never an amount. */
 export interface FamilyContexts {
-  match: { body: MatchPaymentBody };
-  guests: { body: FriendsPaymentBody };
+  /** `wasInProcess`: the place's online payment was already in process when the checkout opened. */
+  match: { body: MatchPaymentBody; wasInProcess?: boolean };
+  /** `before`: the match as the guests screen had it; `places`: how many places the payment covers. */
+  guests: { body: FriendsPaymentBody; before: Pick<Match, 'invitations'>; places: number };
   bono: { body: { idBono: string; methodPayment: PaymentMethodCode } };
   shopCart: { body: { methodPayment: PaymentMethodCode; buyProucts: CartPurchaseLine[] } };
   tournament: { body: SignupPayload & { methodPayment: PaymentMethodCode } };
@@ -104,8 +112,27 @@ export interface PaidFacts {
   /** The card create reply and the intent the card action confirmed, when it ran. */
   created?: PaymentIntentReply;
   intentId?: string;
-  /** Wallet top-up: the amount the provider reports for the paid intent. */
-  amount?: number;
+  /** Wallet top-up: the balance the backend holds after it. */
+  balance?: number;
+}
+
+/**
+ * How the backend's state is read when the answer of a paid step never came: `read` asks for what
+ * the checkout's opener reloads after a paid close, `held` says whether it holds what was paid for.
+ */
+export interface HoldingCheck<C> {
+  read(s: FamilyServices, c: C): Observable<unknown>;
+  /** Read before the first paid request too: a new purchase is told only from what was held before. */
+  readBefore?: boolean;
+  held(after: unknown, c: C, before: unknown, me: string | null): boolean;
+}
+
+function holding<C, S>(check: {
+  read(s: FamilyServices, c: C): Observable<S>;
+  readBefore?: boolean;
+  held(after: S, c: C, before: S, me: string | null): boolean;
+}): HoldingCheck<C> {
+  return check as HoldingCheck<C>;
 }
 
 export interface PaymentFamily<C> {
@@ -125,8 +152,13 @@ export interface PaymentFamily<C> {
   otherStatus: 'coe5-close' | 'unknown-line';
   /** Where the payment plugin's own failure to open a sheet is told: a danger toast (the default) or the error line. */
   sheetPluginFailure?: 'toast' | 'line';
-  /** Read the paid intent back from the provider and report its amount. */
-  readBackAmount?: boolean;
+  /** Read the wallet's balance back from the backend after a paid top-up. */
+  readBackBalance?: boolean;
+  /** The checkout stays after a payment (the wallet's card widget): it can pay again. */
+  staysOpen?: boolean;
+  holding: HoldingCheck<C>;
+  /** The result with which the checkout closes when the backend's state could not be read; `failed` by default. */
+  unsettled?(message: string): CheckoutResult;
   card?: CardRoad<C>;
   sheet?: SheetRoad<C>;
   oneRequest?: OneRequestRoad<C>;
@@ -163,6 +195,10 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       confirm: (s, c, reply) => s.user.postPaymentSheetRetrieve({ _match: c.body._match, paymentIntent: reply.paymentIntent }),
       cancel: (s, c, reply) => s.user.deletePaymentSheetRetrieve({ _match: c.body._match, paymentIntent: reply.paymentIntent }),
     },
+    holding: holding({
+      read: (s, c) => s.matches.getMatchById(c.body._match),
+      held: (match, c, _before, me) => placeHeld(match, me, c.wasInProcess === true),
+    }),
     paid: (reply) => ({ role: 'save', data: { resp: reply, action: 'finish-payment-alert' } }),
     failed: () => ({ role: 'error' }),
     onFailure: {
@@ -195,6 +231,10 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       confirm: (s, _c, reply) => s.user.postPaymentFriendsSheet(guestsSheetBody(reply)),
       cancel: (s, _c, reply) => s.user.deletePaymentFriends(guestsSheetBody(reply)),
     },
+    holding: holding({
+      read: (s, c) => s.matches.getMatchById(c.body._match),
+      held: (match, c, _before, me) => guestsHeld(match, c.before, me, c.places),
+    }),
     // After the card action the opener gets what was confirmed, not the confirm reply.
     paid: (reply, _c, facts) => ({
       role: 'success',
@@ -222,9 +262,16 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
     otherStatus: 'coe5-close',
     card: bonoAndShopCard<FamilyContexts['bono']>(),
     sheet: bonoAndShopSheet<FamilyContexts['bono']>(),
-    paid: (reply) => {
+    holding: holding({
+      read: (s) => s.user.getStatusBasic(),
+      readBefore: true,
+      held: (user, c, before) => bonoHeld(user?._bonos, before?._bonos, c.body.idBono),
+    }),
+    // Without a reply (the purchase was read back) the bono is the one that was bought.
+    paid: (reply, c) => {
       const { _bono, activated } = (reply ?? {}) as PaymentIntentReply;
-      return { role: 'success', data: activated === undefined ? { bono: _bono } : { bono: _bono, activated } };
+      const bono = _bono ?? c.body.idBono;
+      return { role: 'success', data: activated === undefined ? { bono } : { bono, activated } };
     },
     failed: () => ({ role: 'error', data: {} }),
     onFailure: {
@@ -248,8 +295,15 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
     otherStatus: 'coe5-close',
     card: bonoAndShopCard<FamilyContexts['shopCart']>(),
     sheet: bonoAndShopSheet<FamilyContexts['shopCart']>(),
+    holding: holding({
+      read: (s) => s.products.getUserProductsByUser(),
+      readBefore: true,
+      held: (purchases, _c, before) => purchasesHeld(purchases, before),
+    }),
     paid: (reply) => ({ role: 'update', data: { userProduct: reply } }),
     failed: (step, status) => (step === 'sheetCancel' && status === 500 ? { role: 'error', data: {} } : { role: 'error' }),
+    // The cart's opener shows the message of the failure it is handed.
+    unsettled: (message) => ({ role: 'error', data: { error: { error: { message } } } }),
     onFailure: {
       cardCreate: { lineWhenBody: true, toast: 'coe5', close: 'always' },
       cardConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
@@ -279,6 +333,10 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       confirm: (s, _c, reply) => s.tournaments.confirmCardUserMethodAppleOrGoogle({ paymentIntentId: reply.paymentIntent }),
       cancel: (s, _c, reply) => s.tournaments.removeUserMethodCard({ paymentIntentId: reply.paymentIntent }),
     },
+    holding: holding({
+      read: (s, c) => s.tournaments.getByIdMatchGalvanta(c.body._matchGalvanta),
+      held: (registrations, _c, _before, me) => entryHeld(registrations, me),
+    }),
     paid: (reply) => ({ role: 'save', data: { resp: reply } }),
     failed: () => ({ role: 'error' }),
     onFailure: {
@@ -311,8 +369,14 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
         s.tips.postConfirmPaymentTip({ paymentIntentId: reply.paymentIntent, methodPayment: reply.methodPayment ?? kind }),
     },
     sheetPluginFailure: 'line',
+    holding: holding({
+      read: (s, c) => (c.body.idMatchGalvanta ? s.tips.getByIdMatchGalvanta(c.body.idMatchGalvanta) : s.tips.getFindByUserAndByMatch(c.body.idMatch ?? '')),
+      held: (rating) => ratingHeld(rating),
+    }),
     paid: () => ({ role: 'save', data: { dismissed: true } }),
     failed: (step) => (step === 'cardAction' ? { role: 'error', data: { dismissed: true } } : { role: 'error' }),
+    // Closed as by its close button: the openers answer "error" with a "try again" of their own.
+    unsettled: () => ({ role: 'close', data: { dismissed: true } }),
     // No cancel requests: a refused or cancelled tip leaves nothing to undo on the backend.
     onFailure: {
       cardCreate: TIP_REQUEST_FAILED,
@@ -333,14 +397,21 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
     clearLineOnPay: true,
     createRefusal: 'toast',
     otherStatus: 'coe5-close',
-    readBackAmount: true,
+    readBackBalance: true,
+    staysOpen: true,
+    holding: holding({
+      read: (s) => s.user.getMonedero(),
+      readBefore: true,
+      held: (wallet, c, before) => topUpHeld(wallet, before, c.body.amount),
+    }),
     // Card only; a refused card action cancels nothing.
     card: {
       create: (s, c) => s.card.postPaymentIntent(c.body),
       confirm: (s, _c, _created, paymentIntentId) => s.card.postPaymentIntent({ paymentIntentId }),
     },
-    paid: (reply, _c, facts) => ({ role: 'success', data: { resp: reply, amount: facts.amount } }),
+    paid: (reply, c, facts) => ({ role: 'success', data: { resp: reply, amount: c.body.amount, balance: facts.balance } }),
     failed: () => ({ role: 'error' }),
+    unsettled: (message) => ({ role: 'error', data: { message } }),
     onFailure: {
       cardCreate: { toast: 'shared' },
       cardConfirm: { lineWhenBody: true, toast: 'shared' },
@@ -367,6 +438,11 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       confirm: (s, _c, paymentIntentId) => s.products.confirmPayment({ paymentIntentId }),
       cancel: (s, _c, paymentIntentId) => s.products.rejectPayment({ paymentIntentId }),
     },
+    holding: holding({
+      read: (s) => s.products.getUserProductsByUser(),
+      readBefore: true,
+      held: (purchases, c, before) => purchasesHeld(purchases, before, c.body.matchId),
+    }),
     paid: () => ({ role: 'success', data: {} }),
     failed: () => ({ role: 'error' }),
     onFailure: {

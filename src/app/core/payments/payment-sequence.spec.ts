@@ -5,7 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { CardService } from '../../services/card.service';
 import { ErrorMessageService } from '../../services/error-message.service';
+import { MatchService } from '../../services/match.service';
 import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
+import { ServerHealthService } from '../../services/server-health.service';
+import { StorageService } from '../../services/storage/storage.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { UserProductService } from '../../services/user-product.service';
@@ -14,7 +17,7 @@ import { CardActionResult, PaymentPort, SheetRequest, SheetResult } from '../nat
 import { CheckoutBusyService } from './checkout-busy.service';
 import type { CheckoutResult } from './checkout-result';
 import type { FamilyContexts, FamilyName } from './payment-families';
-import { PaymentSequence } from './payment-sequence';
+import { CHECKING, PaymentSequence, UNSETTLED } from './payment-sequence';
 
 const failure = (status: number, message?: string) =>
   new HttpErrorResponse({ status, error: message ? { message } : null });
@@ -22,16 +25,24 @@ const failure = (status: number, message?: string) =>
 type Answer = unknown;
 type Road = 'card' | 'applePay' | 'googlePay' | 'once';
 
+/** The requests that read the backend's state back (or before a payment), kept apart from the payment's own. */
+const READS = new Set(['getMatchById', 'getStatusBasic', 'getUserProductsByUser', 'getMonedero', 'getByIdMatchGalvanta', 'getFindByUserAndByMatch']);
+
 interface Script {
-  /** Replies by service method name; an HttpErrorResponse fails the request. */
+  /** Replies by service method name; an HttpErrorResponse fails the request, "hang" never answers, a list answers call by call. */
   wire?: Record<string, Answer>;
   action?: CardActionResult | 'throw';
   sheet?: SheetResult | 'throw';
 }
 
+/** Answers a request differently each time it is sent: the first answer, then the next, the last one for good. */
+class Turns {
+  constructor(readonly answers: Answer[]) {}
+}
+
 const contexts: { [F in FamilyName]: FamilyContexts[F] } = {
   match: { body: { _match: 'm1', methodPayment: 'card_1', fieldCode: '' } },
-  guests: { body: { _match: 'm1', friendsAdd: ['Luis'], methodPayment: 'card_1' } },
+  guests: { body: { _match: 'm1', friendsAdd: ['Luis'], methodPayment: 'card_1' }, before: { invitations: [] }, places: 1 },
   bono: { body: { idBono: 'b1', methodPayment: 'card_1' } },
   shopCart: { body: { methodPayment: 'card_1', buyProucts: [] } },
   tournament: {
@@ -47,14 +58,20 @@ const contexts: { [F in FamilyName]: FamilyContexts[F] } = {
 
 function setup(script: Script) {
   const sent: [string, unknown][] = [];
+  const reads: string[] = [];
   const pending = new Map<string, Subject<unknown>>();
+  const calls = new Map<string, number>();
   const service = () =>
     new Proxy(
       {},
       {
         get: (_target, method: string) => (body: unknown) => {
-          sent.push([method, body]);
-          const answer = script.wire?.[method];
+          if (READS.has(method)) reads.push(method);
+          else sent.push([method, body]);
+          const n = calls.get(method) ?? 0;
+          calls.set(method, n + 1);
+          const scripted = script.wire?.[method];
+          const answer = scripted instanceof Turns ? scripted.answers[Math.min(n, scripted.answers.length - 1)] : scripted;
           if (answer === 'hang') {
             const subject = new Subject<unknown>();
             pending.set(method, subject);
@@ -79,6 +96,7 @@ function setup(script: Script) {
   };
   const toasts: [string, string | undefined, number | null | undefined][] = [];
   const shared: unknown[] = [];
+  const health = { backendAnswered: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -87,6 +105,9 @@ function setup(script: Script) {
       { provide: UserProductService, useFactory: service },
       { provide: UserMatchGalvantaService, useFactory: service },
       { provide: OrganizedMatchEvaluateService, useFactory: service },
+      { provide: MatchService, useFactory: service },
+      { provide: StorageService, useValue: { getIdUser: () => 'u1' } },
+      { provide: ServerHealthService, useValue: health },
       { provide: PaymentPort, useValue: port },
       { provide: ToastMessageService, useValue: { presentToast: async (m: string, c?: string, d?: number | null) => void toasts.push([m, c, d]) } },
       { provide: ErrorMessageService, useValue: { handleError: async (f: unknown) => void shared.push(f) } },
@@ -96,8 +117,9 @@ function setup(script: Script) {
   const closes: CheckoutResult[] = [];
   const make = <F extends FamilyName>(family: F) =>
     new PaymentSequence(family, { close: (r) => closes.push(r) }, TestBed.inject(Injector));
-  return { sent, sheets, port, toasts, shared, closes, make, pending };
+  return { sent, reads, sheets, port, toasts, shared, closes, make, pending, health };
 }
+
 
 async function pay<F extends FamilyName>(t: ReturnType<typeof setup>, family: F, road: Road) {
   const sequence = t.make(family);
@@ -161,8 +183,8 @@ describe('payment sequences over the families', () => {
     ['tip: a failure without a body closes', 'tip', 'card', { wire: { postCreate: failure(500) } }, [['postCreate']], { role: 'error' }, null],
     ['tip: the sheet plugin fails on the error line', 'tip', 'applePay', { wire: { postCreate: sheetReply }, sheet: 'throw' }, [['postCreate']], null, 'sheet could not open'],
     ['wallet top-up: refusal cancels nothing', 'walletTopUp', 'card', { wire: { postPaymentIntent: needsAction }, action: refused }, [['postPaymentIntent']], null, 'Your card was declined.'],
-    ['wallet top-up: the paid amount is read back', 'walletTopUp', 'card', { wire: { postPaymentIntent: { clientSecret: 'pi_1_secret' } } }, [['postPaymentIntent']],
-      { role: 'success', data: { resp: { clientSecret: 'pi_1_secret' }, amount: 2000 } }, null],
+    ['wallet top-up: the balance is the backend\'s', 'walletTopUp', 'card', { wire: { postPaymentIntent: { clientSecret: 'pi_1_secret' }, getMonedero: { money: 7000 } } }, [['postPaymentIntent']],
+      { role: 'success', data: { resp: { clientSecret: 'pi_1_secret' }, amount: 2000, balance: 7000 } }, null],
     ['post-event: wallet', 'postEvent', 'once', { wire: { createMany: { requiresAction: false } } }, [['createMany', contexts.postEvent.body]], { role: 'success', data: {} }, null],
     ['post-event: card passed', 'postEvent', 'once', { wire: { createMany: { requiresAction: true, metadata: { payment_method_type: 'card' }, clientSecret: 's', paymentIntentId: 'pi_1' } }, action: passed },
       [['createMany'], ['confirmPayment', { paymentIntentId: 'pi_1' }]], { role: 'success', data: {} }, null],
@@ -229,5 +251,108 @@ describe('payment sequences over the families', () => {
     await Promise.resolve();
     expect(t.closes).toEqual([]);
     expect(TestBed.inject(CheckoutBusyService).busy()).toBe(false);
+  });
+
+  describe('an answer that never came', () => {
+    const lost = () => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
+    const placeOf = (methodPayment: string, status = 'confirmed') => ({
+      invitations: [{ _id: 'i1', _user: { _id: 'u1' }, status, methodPayment, externalPaymentProcess: false, nonUserName: null }],
+    });
+    const held = placeOf('card');
+    const free = { invitations: [] };
+
+    it.each<[string, FamilyName, Road, Script, string[], CheckoutResult | null, string[]]>([
+      // state, family, road, what the backend answers → the payment's requests, close, toasts
+      ['answered', 'match', 'card', { wire: { paymentRetrieveCard: { _match: 'm1' } } }, ['paymentRetrieveCard'], save({ _match: 'm1' }), []],
+      ['refused', 'match', 'card', { wire: { paymentRetrieveCard: failure(400, 'Lleno') } }, ['paymentRetrieveCard'], { role: 'error' }, ['Lleno']],
+      ['no answer, then held', 'match', 'card', { wire: { paymentRetrieveCard: lost(), getMatchById: held } }, ['paymentRetrieveCard'], save(undefined), []],
+      ['a reply naming nothing, then held', 'match', 'card', { wire: { paymentRetrieveCard: null, getMatchById: held } }, ['paymentRetrieveCard'], save(undefined), []],
+      ['no answer, then not held', 'match', 'card', { wire: { paymentRetrieveCard: lost(), getMatchById: free } }, ['paymentRetrieveCard'], { role: 'error' }, ['CONTAINEREMPTY.COE5']],
+      ['a card action without its secret, then not held', 'match', 'card', { wire: { paymentRetrieveCard: { requiresAction: true }, getMatchById: free } },
+        ['paymentRetrieveCard'], { role: 'error' }, ['CONTAINEREMPTY.COE5']],
+      ['a cash place still held in cash is not paid', 'match', 'card', { wire: { paymentRetrieveCard: lost(), getMatchById: placeOf('cash') } },
+        ['paymentRetrieveCard'], { role: 'error' }, ['CONTAINEREMPTY.COE5']],
+      ['no confirmation answer, then not held: Pay is free again', 'match', 'card',
+        { wire: { paymentRetrieveCard: needsAction, paymentSheetCard: lost(), getMatchById: free }, action: passed },
+        ['paymentRetrieveCard', 'paymentSheetCard'], null, ['CONTAINEREMPTY.COE5']],
+      ['no answer, then the read-back fails too', 'match', 'card', { wire: { paymentRetrieveCard: lost(), getMatchById: lost() } },
+        ['paymentRetrieveCard'], { role: 'error' }, [UNSETTLED]],
+      ['a lost sheet confirmation, then registered', 'tournament', 'applePay',
+        { wire: { postAddUserMethodAppleOrGoogle: sheetReply, confirmCardUserMethodAppleOrGoogle: lost(), getByIdMatchGalvanta: [{ _id: 'r1', _team: 'x', _user: { _id: 'u1' } }] } },
+        ['postAddUserMethodAppleOrGoogle', 'confirmCardUserMethodAppleOrGoogle'], { role: 'save', data: { resp: undefined } }, []],
+      ['a lost bono purchase, then the new bono is held', 'bono', 'card',
+        { wire: { postPaymentBonoAndShopRetrieve: lost(), getStatusBasic: new Turns([{ _bonos: [] }, { _bonos: [{ _bono: { _id: 'b1' }, n_partido: 10 }] }]) } },
+        ['postPaymentBonoAndShopRetrieve'], { role: 'success', data: { bono: 'b1' } }, []],
+      ['a lost renewal, then the bono unchanged', 'bono', 'card',
+        { wire: { postPaymentBonoAndShopRetrieve: lost(), getStatusBasic: { _bonos: [{ _bono: { _id: 'b1' }, n_partido: 3 }] } } },
+        ['postPaymentBonoAndShopRetrieve'], null, []],
+      ['the cart cannot be read back: its opener is told why', 'shopCart', 'card', { wire: { postPaymentBonoAndShopRetrieve: lost(), getUserProductsByUser: new Turns([[], lost()]) } },
+        ['postPaymentBonoAndShopRetrieve'], { role: 'error', data: { error: { error: { message: UNSETTLED } } } }, [UNSETTLED]],
+      ['a lost post-event confirmation, then the purchase settled', 'postEvent', 'once',
+        { wire: { createMany: { requiresAction: true, metadata: { payment_method_type: 'card' }, clientSecret: 's', paymentIntentId: 'pi_1' }, confirmPayment: lost(),
+          getUserProductsByUser: new Turns([[], [{ _match: { _id: 'm1' }, externalPaymentProcess: false }]]) }, action: passed },
+        ['createMany', 'confirmPayment'], { role: 'success', data: {} }, []],
+    ])('%s (%s, %s)', async (_state, family, road, script, requests, closed, toasts) => {
+      const t = setup(script);
+      const sequence = await pay(t, family, road);
+      expect(t.sent.map(([method]) => method)).toEqual(requests);
+      expect(t.closes).toEqual(closed ? [closed] : []);
+      expect(t.toasts.map(([text]) => text)).toEqual(toasts);
+      expect(sequence.errorLine()).toBeNull();
+      expect(sequence.busy()).toBe(false);
+    });
+
+    it('keeps Pay locked and says so while the backend is asked, and a second tap sends nothing', async () => {
+      const t = setup({ wire: { paymentRetrieveCard: lost(), getMatchById: 'hang' } });
+      const sequence = t.make('match');
+      const first = sequence.payWithCard(contexts.match);
+      await vi.waitFor(() => expect(t.pending.has('getMatchById')).toBe(true));
+
+      expect(sequence.busy()).toBe(true);
+      expect(sequence.errorLine()).toBe(CHECKING);
+      await sequence.payWithCard(contexts.match);
+      expect(await sequence.runAlone(of({ ok: 1 }), contexts.match)).toBeNull();
+      expect(t.sent).toHaveLength(1);
+
+      t.pending.get('getMatchById')!.next(held);
+      await first;
+      expect(t.closes).toEqual([save(undefined)]);
+      expect(t.health.backendAnswered).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, Answer, Answer, unknown]>([
+      // state, join answer, read-back → outcome handed to the checkout
+      ['answered', { _match: 'm1' }, held, { kind: 'done', reply: { _match: 'm1' } }],
+      ['refused', failure(400, 'Sin saldo'), held, { kind: 'refused', failure: expect.any(HttpErrorResponse), status: 400 }],
+      ['no answer, then held', lost(), held, { kind: 'done', reply: null }],
+      ['an empty reply, then not held', {}, free, { kind: 'refused', failure: null, status: 0 }],
+      ['no answer, then the read-back fails too', lost(), lost(), null],
+    ])('a join of its own: %s', async (_state, join, readBack, outcome) => {
+      const t = setup({ wire: { getMatchById: readBack } });
+      const sequence = t.make('match');
+      const request = join instanceof HttpErrorResponse ? throwError(() => join) : of(join);
+      expect(await sequence.runAlone(request, contexts.match)).toEqual(outcome);
+      expect(t.closes).toEqual(outcome === null ? [{ role: 'error' }] : []);
+      expect(sequence.busy()).toBe(false);
+    });
+
+    it('a wallet top-up found held shows the backend\'s balance, and the widget can top up again', async () => {
+      const t = setup({ wire: { postPaymentIntent: new Turns([lost(), { clientSecret: 's' }]), getMonedero: new Turns([{ money: 500 }, { money: 2500 }, { money: 2500 }]) } });
+      const sequence = t.make('walletTopUp');
+      await sequence.payWithCard(contexts.walletTopUp);
+      await sequence.payWithCard(contexts.walletTopUp);
+      expect(t.closes).toEqual([
+        { role: 'success', data: { resp: undefined, amount: 2000, balance: 2500 } },
+        { role: 'success', data: { resp: { clientSecret: 's' }, amount: 2000, balance: 2500 } },
+      ]);
+      expect(t.port.retrievePaymentIntent).not.toHaveBeenCalled();
+    });
+
+    it('a payment whose starting state cannot be read sends nothing', async () => {
+      const t = setup({ wire: { getStatusBasic: failure(500) } });
+      await pay(t, 'bono', 'card');
+      expect(t.sent).toEqual([]);
+      expect(t.closes).toEqual([{ role: 'error', data: {} }]);
+    });
   });
 });

@@ -10,13 +10,18 @@
  *     onPay() { void this.payment.payWithCard({ body }); }          // a saved card's id in the body
  *     onPay() { void this.payment.payWithSheet({ body }, 'applePay'); }
  *     onPay() { void this.payment.payOnce({ body, currency }); }     // post-event purchase: one request
- *     // one-request roads of its own (wallet, bono, code) run under the same lock:
- *     const reply = await this.payment.runAlone(this.invitations.postInvitationsRelationship(body));
+ *     // one-request roads of its own (wallet, bono, code) run under the same lock and the same rules:
+ *     const outcome = await this.payment.runAlone(this.invitations.postInvitationsRelationship(body), { body });
  *
  * `busy` is true from the tap until the last request of the sequence has answered (a cancel
  * included); a second tap meanwhile is ignored. `close` is called at most once, with the family's
  * paid or failed result. Once `dispose` has run (the checkout closed by other means), no reply or
  * result reaches the checkout any more.
+ *
+ * A request of a paid step ends in one of three ways: answered, refused, or unknown (no answer, the
+ * time limit, or a reply that names nothing). Unknown keeps Pay locked while the family's records
+ * are read back: held goes on as paid, not held as the step's failure, and a read-back that fails
+ * closes the checkout with a message; the pages reload when the backend answers again.
  */
 import { DestroyRef, Injector, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -25,7 +30,10 @@ import { Observable, firstValueFrom } from 'rxjs';
 import type { PaymentIntentReply, PaymentSheetReply, PostEventPurchaseReply } from '../../models';
 import { CardService } from '../../services/card.service';
 import { ErrorMessageService } from '../../services/error-message.service';
+import { MatchService } from '../../services/match.service';
 import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
+import { ServerHealthService } from '../../services/server-health.service';
+import { StorageService } from '../../services/storage/storage.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { UserProductService } from '../../services/user-product.service';
@@ -47,6 +55,10 @@ import {
 
 export const COE5 = 'CONTAINEREMPTY.COE5';
 export const UNKNOWN_ERROR = 'ERRORS.UNKNOWN_ERROR';
+/** Shown while the backend's state is read after an answer that never came. */
+export const CHECKING = 'PAYMENTCHECK.CHECKING';
+/** Shown when that state could not be read either. */
+export const UNSETTLED = 'PAYMENTCHECK.UNSETTLED';
 
 export interface SequenceHost {
   /** Closes the checkout's modal (the one holding its navigation stack) with the result. */
@@ -58,12 +70,15 @@ export interface SequenceHost {
 /** Thrown inside a sequence whose checkout has gone, to stop it without another word. */
 class Gone extends Error {}
 
-/** A failed single request under the lock: the failure, with its HTTP status when it had one. */
-export interface AloneFailure {
-  ok: false;
-  failure: unknown;
-  status: number | undefined;
-}
+/** How a request of a paid step ended. `unknown`: no answer came, or one that names nothing. */
+type Answer<T> = { kind: 'done'; reply: T } | { kind: 'refused'; failure: unknown } | { kind: 'unknown'; failure: unknown };
+
+/**
+ * A single request under the lock, once settled: answered (`reply` null when the answer never came
+ * and the backend's state showed it held), or refused with its failure and its HTTP status when it
+ * had one (an answer that never came and was not held is refused with status 0).
+ */
+export type AloneOutcome<T> = { kind: 'done'; reply: T | null } | { kind: 'refused'; failure: unknown; status: number | undefined };
 
 export class PaymentSequence<F extends FamilyName> {
   readonly busy = signal(false);
@@ -76,8 +91,11 @@ export class PaymentSequence<F extends FamilyName> {
   private readonly errors: ErrorMessageService;
   private readonly translate: TranslateService;
   private readonly lock: CheckoutBusyService;
+  private readonly health: ServerHealthService;
   private alive = true;
   private closed = false;
+  /** What the backend held when this run began, for the families that compare with it. */
+  private before: unknown;
 
   constructor(
     readonly name: F,
@@ -85,18 +103,22 @@ export class PaymentSequence<F extends FamilyName> {
     injector: Injector,
   ) {
     this.family = PAYMENT_FAMILIES[name] as PaymentFamily<FamilyContexts[F]>;
+    // Fetched when first used: most checkouts never need the clients of the other families.
     this.services = {
-      card: injector.get(CardService),
-      user: injector.get(UserService),
-      products: injector.get(UserProductService),
-      tournaments: injector.get(UserMatchGalvantaService),
-      tips: injector.get(OrganizedMatchEvaluateService),
+      get card() { return injector.get(CardService); },
+      get user() { return injector.get(UserService); },
+      get products() { return injector.get(UserProductService); },
+      get tournaments() { return injector.get(UserMatchGalvantaService); },
+      get tips() { return injector.get(OrganizedMatchEvaluateService); },
+      get matches() { return injector.get(MatchService); },
+      me: () => injector.get(StorageService).getIdUser(),
     };
     this.port = injector.get(PaymentPort);
     this.toasts = injector.get(ToastMessageService);
     this.errors = injector.get(ErrorMessageService);
     this.translate = injector.get(TranslateService);
     this.lock = injector.get(CheckoutBusyService);
+    this.health = injector.get(ServerHealthService);
   }
 
   /** The player chose a saved card: its id is the body's method. */
@@ -104,12 +126,11 @@ export class PaymentSequence<F extends FamilyName> {
     return this.run(async () => {
       const road = this.family.card;
       if (!road) throw new Error(`${this.name} takes no card payments`);
-      let created: PaymentIntentReply;
-      try {
-        created = (await this.wait(road.create(this.services, c))) ?? {};
-      } catch (failure) {
-        return this.fail('cardCreate', failure);
-      }
+      if (this.family.holding.readBefore && !(await this.readBefore(c, 'cardCreate'))) return;
+      const answer = await this.ask(road.create(this.services, c), namesCardStep);
+      if (answer.kind === 'refused') return this.fail('cardCreate', answer.failure);
+      if (answer.kind === 'unknown') return this.settle('cardCreate', c, answer.failure);
+      const created: PaymentIntentReply = answer.reply;
       if (created.error) {
         if (this.family.createRefusal === 'toast') void this.toasts.presentToast(created.error, 'danger', 6000);
         else this.errorLine.set(created.error);
@@ -125,12 +146,12 @@ export class PaymentSequence<F extends FamilyName> {
     return this.run(async () => {
       const road = this.family.sheet;
       if (!road) throw new Error(`${this.name} takes no wallet sheets`);
-      let reply: PaymentSheetReply;
-      try {
-        reply = await this.wait(road.create(this.services, c, kind));
-      } catch (failure) {
-        return this.fail('sheetCreate', failure);
-      }
+      if (this.family.holding.readBefore && !(await this.readBefore(c, 'sheetCreate'))) return;
+      // Nothing is charged before the sheet: any reply may open it, and the plugin refuses a bad one.
+      const answer = await this.ask(road.create(this.services, c, kind));
+      if (answer.kind === 'refused') return this.fail('sheetCreate', answer.failure);
+      if (answer.kind === 'unknown') return this.settle('sheetCreate', c, answer.failure);
+      const reply: PaymentSheetReply = answer.reply ?? {};
       const refusal = refusalOf(reply);
       if (refusal) return void this.errorLine.set(refusal);
       const wallet = this.family.wallet === 'reply' ? (reply.methodPayment ?? kind) : kind;
@@ -154,15 +175,12 @@ export class PaymentSequence<F extends FamilyName> {
         return;
       }
       if (completed) {
-        let confirmed: unknown;
-        try {
-          confirmed = await this.wait(road.confirm(this.services, c, reply, kind));
-        } catch (failure) {
-          return this.fail('sheetConfirm', failure);
-        }
-        const confirmRefusal = refusalOf(confirmed);
+        const confirmed = await this.ask(road.confirm(this.services, c, reply, kind));
+        if (confirmed.kind === 'refused') return this.fail('sheetConfirm', confirmed.failure);
+        if (confirmed.kind === 'unknown') return this.settle('sheetConfirm', c, confirmed.failure);
+        const confirmRefusal = refusalOf(confirmed.reply);
         if (confirmRefusal) return void this.errorLine.set(confirmRefusal);
-        return this.paid(confirmed, c, {});
+        return this.paid(confirmed.reply, c, {});
       }
       if (road.cancel) {
         try {
@@ -180,12 +198,12 @@ export class PaymentSequence<F extends FamilyName> {
     return this.run(async () => {
       const road = this.family.oneRequest;
       if (!road) throw new Error(`${this.name} has no one-request road`);
-      let reply: PostEventPurchaseReply;
-      try {
-        reply = (await this.wait(road.create(this.services, c))) ?? {};
-      } catch (failure) {
-        return this.fail('cardCreate', failure);
-      }
+      if (this.family.holding.readBefore && !(await this.readBefore(c, 'cardCreate'))) return;
+      // A card action or a sheet asked for without its secret fails below and is rejected.
+      const answer = await this.ask(road.create(this.services, c), named);
+      if (answer.kind === 'refused') return this.fail('cardCreate', answer.failure);
+      if (answer.kind === 'unknown') return this.settle('cardCreate', c, answer.failure);
+      const reply: PostEventPurchaseReply = answer.reply;
       if (!reply.requiresAction) return this.paid(reply, c, {});
       const type = reply.metadata?.payment_method_type as string | undefined;
       let outcome: 'good' | 'failed' | 'other' = 'failed';
@@ -223,29 +241,37 @@ export class PaymentSequence<F extends FamilyName> {
         }
         return void this.errorLine.set(this.family.refusedText ?? this.translate.instant(UNKNOWN_ERROR));
       }
-      let confirmed: unknown;
-      try {
-        confirmed = await this.wait(road.confirm(this.services, c, intentId));
-      } catch (failure) {
-        return this.fail('cardConfirm', failure);
-      }
-      return this.paid(confirmed, c, { intentId });
+      const confirmed = await this.ask(road.confirm(this.services, c, intentId));
+      if (confirmed.kind === 'refused') return this.fail('cardConfirm', confirmed.failure);
+      if (confirmed.kind === 'unknown') return this.settle('cardConfirm', c, confirmed.failure, { intentId });
+      return this.paid(confirmed.reply, c, { intentId });
     });
   }
 
   /**
-   * A single request of the checkout's own (wallet, bono, pitch code) under the same lock. Null
-   * when another payment is under way or the checkout has gone.
+   * A single request of the checkout's own (wallet, bono, pitch code) under the same lock and the
+   * same rules for an answer that never came. Null when another payment is under way, when the
+   * checkout has gone, or when it closed because the backend's state could not be read.
    */
-  async runAlone<T>(request: Observable<T>): Promise<{ ok: true; value: T } | AloneFailure | null> {
-    if (this.busy() || !this.alive) return null;
+  async runAlone<T>(request: Observable<T>, c: FamilyContexts[F]): Promise<AloneOutcome<T> | null> {
+    if (this.busy() || !this.alive || this.closed) return null;
     this.enter();
     try {
-      const value = await this.wait(request);
-      return { ok: true, value };
+      const ready = this.family.holding.readBefore ? await this.baseline(c) : null;
+      if (ready?.kind === 'refused') return { ...ready, status: statusOf(ready.failure) };
+      const answer = await this.ask(request, named);
+      if (answer.kind === 'done') return { kind: 'done', reply: answer.reply };
+      if (answer.kind === 'refused') return { kind: 'refused', failure: answer.failure, status: statusOf(answer.failure) };
+      const held = await this.heldNow(c);
+      if (held === 'unreadable') {
+        this.closeUnsettled(undefined);
+        return null;
+      }
+      if (held) return { kind: 'done', reply: null };
+      return { kind: 'refused', failure: answer.failure, status: statusOf(answer.failure) ?? 0 };
     } catch (failure) {
       if (failure instanceof Gone) return null;
-      return { ok: false, failure, status: statusOf(failure) };
+      throw failure;
     } finally {
       this.leave();
     }
@@ -283,15 +309,12 @@ export class PaymentSequence<F extends FamilyName> {
     }
     if (result.paymentIntent?.status === 'requires_confirmation') {
       const intentId = result.paymentIntent.id;
-      let confirmed: unknown;
-      try {
-        confirmed = await this.wait(road.confirm(this.services, c, created, intentId));
-      } catch (failure) {
-        return this.fail('cardConfirm', failure);
-      }
-      const refusal = refusalOf(confirmed);
+      const confirmed = await this.ask(road.confirm(this.services, c, created, intentId));
+      if (confirmed.kind === 'refused') return this.fail('cardConfirm', confirmed.failure);
+      if (confirmed.kind === 'unknown') return this.settle('cardConfirm', c, confirmed.failure, { created, intentId });
+      const refusal = refusalOf(confirmed.reply);
       if (refusal) return void this.errorLine.set(refusal);
-      return this.paid(confirmed, c, { created, intentId });
+      return this.paid(confirmed.reply, c, { created, intentId });
     }
     if (this.family.otherStatus === 'unknown-line') return void this.errorLine.set(this.translate.instant(UNKNOWN_ERROR));
     void this.toasts.presentToast(this.translate.instant(COE5), 'danger', null);
@@ -314,20 +337,92 @@ export class PaymentSequence<F extends FamilyName> {
   }
 
   private async paid(reply: unknown, c: FamilyContexts[F], facts: PaidFacts): Promise<void> {
-    if (this.family.readBackAmount) {
-      const secret = (reply as PaymentIntentReply | null)?.clientSecret;
-      if (secret) {
-        try {
-          const read = await this.wait(this.port.retrievePaymentIntent(secret));
-          facts = { ...facts, amount: read.paymentIntent?.amount };
-        } catch (failure) {
-          if (failure instanceof Gone) throw failure;
-          console.error('Paid intent read-back', failure);
-        }
+    // The backend said it is done: the balance shown is the one it holds, whatever the provider says.
+    if (this.family.readBackBalance) {
+      try {
+        const wallet = await this.wait(this.services.user.getMonedero());
+        if (typeof wallet?.money === 'number') facts = { ...facts, balance: wallet.money };
+      } catch (failure) {
+        if (failure instanceof Gone) throw failure;
+        console.error('Balance read-back', failure);
       }
     }
     await this.host.beforePaidClose?.();
     this.close(this.family.paid(reply, c, facts));
+  }
+
+  /**
+   * Sends one request of a paid step and says how it ended. `positive` tells a reply that names the
+   * outcome from one that says nothing; confirmations are answered by any success.
+   */
+  private async ask<T>(request: Observable<T>, positive: (reply: T) => boolean = () => true): Promise<Answer<T>> {
+    try {
+      const reply = await this.wait(request);
+      return positive(reply) ? { kind: 'done', reply } : { kind: 'unknown', failure: null };
+    } catch (failure) {
+      if (failure instanceof Gone) throw failure;
+      return statusOf(failure) === 0 ? { kind: 'unknown', failure } : { kind: 'refused', failure };
+    }
+  }
+
+  /**
+   * The answer of `step` never came: the backend's state decides. Held goes on as paid; not held as
+   * the step's failure, which frees Pay where the family keeps the checkout open.
+   */
+  private async settle(step: FailureStep, c: FamilyContexts[F], failure: unknown, facts: PaidFacts = {}): Promise<void> {
+    const held = await this.heldNow(c);
+    if (held === 'unreadable') return this.closeUnsettled(step);
+    if (held) return this.paid(undefined, c, facts);
+    this.fail(step, failure);
+  }
+
+  /** Reads the family's records back; Pay stays locked meanwhile and the error line says why. */
+  private async heldNow(c: FamilyContexts[F]): Promise<boolean | 'unreadable'> {
+    this.errorLine.set(this.translate.instant(CHECKING));
+    let after: unknown;
+    try {
+      after = await this.wait(this.family.holding.read(this.services, c));
+    } catch (failure) {
+      if (failure instanceof Gone) throw failure;
+      console.error('Payment read-back', failure);
+      this.errorLine.set(null);
+      return 'unreadable';
+    }
+    this.errorLine.set(null);
+    // The backend answers again: a server-error screen that the lost answer opened goes.
+    this.health.backendAnswered();
+    return this.family.holding.held(after, c, this.before, this.services.me());
+  }
+
+  /**
+   * Before the first paid request, what the backend holds, for the families that tell a new purchase
+   * only from the old ones (the others send their first request at once). A failed read stops the
+   * payment before anything is sent.
+   */
+  private async baseline(c: FamilyContexts[F]): Promise<{ kind: 'ready' } | { kind: 'refused'; failure: unknown }> {
+    this.before = undefined;
+    try {
+      this.before = await this.wait(this.family.holding.read(this.services, c));
+      return { kind: 'ready' };
+    } catch (failure) {
+      if (failure instanceof Gone) throw failure;
+      return { kind: 'refused', failure };
+    }
+  }
+
+  /** `baseline` for a road: a failed read is reported as a failed create request. */
+  private async readBefore(c: FamilyContexts[F], step: FailureStep): Promise<boolean> {
+    const ready = await this.baseline(c);
+    if (ready.kind === 'ready') return true;
+    this.fail(step, ready.failure);
+    return false;
+  }
+
+  /** Nobody can tell whether the charge went through: the checkout closes and says so. */
+  private closeUnsettled(step: FailureStep | undefined): void {
+    const text = this.translate.instant(UNSETTLED);
+    void this.toasts.presentToast(text, 'danger', null);
+    this.close(this.family.unsettled?.(text) ?? this.family.failed(step ?? 'cardCreate', undefined));
   }
 
   private fail(step: FailureStep, failure: unknown): void {
@@ -358,7 +453,8 @@ export class PaymentSequence<F extends FamilyName> {
 
   private close(result: CheckoutResult): void {
     if (this.closed || !this.alive) return;
-    this.closed = true;
+    // A checkout that stays on screen after a payment must be able to take the next one.
+    if (!this.family.staysOpen) this.closed = true;
     // Busy ends before the modal goes, so nothing is left locked behind it.
     this.leave();
     this.host.close(result);
@@ -404,6 +500,19 @@ export function createPaymentSequence<F extends FamilyName>(name: F, host: Seque
   const sequence = new PaymentSequence(name, host, inject(Injector));
   inject(DestroyRef).onDestroy(() => sequence.dispose());
   return sequence;
+}
+
+/** A reply that names something: a place, an intent, a purchase or a refusal. Null and empty ones say nothing. */
+function named(reply: unknown): boolean {
+  if (reply === null || reply === undefined || reply === '') return false;
+  if (Array.isArray(reply)) return reply.length > 0;
+  return typeof reply !== 'object' || Object.keys(reply).length > 0;
+}
+
+/** A card create reply names something, and a card action it asks for comes with its client secret. */
+function namesCardStep(reply: unknown): boolean {
+  const { requiresAction, clientSecret } = (reply ?? {}) as { requiresAction?: unknown; clientSecret?: unknown };
+  return named(reply) && !(requiresAction === true && !(typeof clientSecret === 'string' && clientSecret));
 }
 
 /** A success reply that refuses: its `error` text. */

@@ -48,17 +48,26 @@ class StepHost {
 interface Plan {
   wallet?: () => Observable<BuyBonoReply>;
   cardCreate?: () => Observable<PaymentIntentReply>;
+  /** The player's bonos as the backend holds them, read after read: before the purchase, then after. */
+  bonos?: unknown[][];
 }
 
 async function render(goalkeeper: boolean, plan: Plan = {}) {
   const closes: Array<{ data: unknown; role: unknown }> = [];
   const handleError = vi.fn();
+  const reads = [...(plan.bonos ?? [])];
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(),
       { provide: BonusService, useValue: { postBuyBonoMoneder: vi.fn(plan.wallet ?? (() => of({ _bono: 'b-1', activated: true }))) } },
-      { provide: UserService, useValue: { postPaymentBonoAndShopRetrieve: vi.fn(plan.cardCreate ?? (() => of({ _bono: 'b-1' }))) } },
+      {
+        provide: UserService,
+        useValue: {
+          postPaymentBonoAndShopRetrieve: vi.fn(plan.cardCreate ?? (() => of({ _bono: 'b-1' }))),
+          getStatusBasic: () => of({ _bonos: reads.length > 1 ? reads.shift() : (reads[0] ?? []) }),
+        },
+      },
       { provide: CardService, useValue: { getPaymentMethods: () => of({ cards: [], idCardSelect: null }) } },
       { provide: PaymentPort, useValue: { isAvailable: async () => false } },
       { provide: ErrorMessageService, useValue: { handleError, create: vi.fn() } },
@@ -122,6 +131,10 @@ describe('FinishPaymentSectionComponent', () => {
     ['card_1', {}, [{ role: 'success', data: { bono: 'b-1' } }], null, 0],
     ['card_1', { cardCreate: () => throwError(() => new HttpErrorResponse({ status: 400, error: { message: 'x' } })) }, [], null, 1],
     ['card_1', { cardCreate: () => throwError(() => new HttpErrorResponse({ status: 500 })) }, [{ role: 'error', data: {} }], null, 1],
+    // no answer: the bonos read back decide
+    ['moneder', { wallet: () => throwError(() => new HttpErrorResponse({ status: 0 })), bonos: [[], [{ _bono: { _id: 'b-1' }, n_partido: 10 }]] },
+      [{ role: 'success', data: { bono: 'b-1' } }], null, 0],
+    ['moneder', { wallet: () => throwError(() => new HttpErrorResponse({ status: 0 })), bonos: [[]] }, [], null, 1],
   ] as const)('%s with %o', async (method, plan, closes, line, toasts) => {
     const view = await pay(method, plan as Plan);
     expect(view.closes).toEqual(closes);

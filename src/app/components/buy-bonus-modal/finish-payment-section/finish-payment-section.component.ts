@@ -83,18 +83,20 @@ export class FinishPaymentSectionComponent {
   }
 
   private async payWithMoneder(idBono: string): Promise<void> {
-    const outcome = await this.payment.runAlone(this.bonuses.postBuyBonoMoneder({ idBono }));
+    const context = { body: { idBono, methodPayment: PaymentMethods.MONEDER as PaymentMethodCode } };
+    const outcome = await this.payment.runAlone(this.bonuses.postBuyBonoMoneder({ idBono }), context);
     if (!outcome) return;
-    if (!outcome.ok) {
+    if (outcome.kind === 'refused') {
       void this.errors.handleError(outcome.failure);
       if (outcome.status === 500) void modalOf(this.host)?.dismiss({}, 'error');
       return;
     }
-    const reply = outcome.value ?? {};
-    if (reply.error) {
+    // No reply: the purchase was found held after an answer that never came; the bono is this one.
+    const reply = outcome.reply;
+    if (reply?.error) {
       this.errorMessage.set(reply.error);
       return;
     }
-    void modalOf(this.host)?.dismiss({ bono: reply._bono, activated: reply.activated }, 'success');
+    void modalOf(this.host)?.dismiss(reply ? { bono: reply._bono, activated: reply.activated } : { bono: idBono }, 'success');
   }
 }

@@ -84,9 +84,10 @@ export class FinishPaymentModalComponent {
 
   /** The wallet road: one request whose body is the bare list of lines. */
   private async buyProducts(lines: ReturnType<typeof buyProductsLines>): Promise<void> {
-    const outcome = await this.payment.runAlone(this.userProducts.postUseProductCreate(lines));
+    const context = { body: { methodPayment: 'moneder' as const, buyProucts: lines } };
+    const outcome = await this.payment.runAlone(this.userProducts.postUseProductCreate(lines), context);
     if (!outcome) return;
-    if (!outcome.ok) return this.dismiss({ error: outcome.failure }, 'error');
+    if (outcome.kind === 'refused') return this.dismiss({ error: outcome.failure }, 'error');
     await this.clearCart();
     this.dismiss(undefined, 'update');
   }

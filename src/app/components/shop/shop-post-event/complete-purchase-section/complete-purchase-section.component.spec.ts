@@ -30,6 +30,8 @@ async function setup() {
     createMany: vi.fn(() => of({ requiresAction: true, metadata: { payment_method_type: 'card' }, clientSecret: 's', paymentIntentId: 'pi_1' })),
     confirmPayment: vi.fn(() => confirm),
     rejectPayment: vi.fn(() => of({})),
+    // What the player has bought so far, read before a payment so that a lost answer can be told.
+    getUserProductsByUser: vi.fn(() => of([])),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -75,7 +77,9 @@ describe('the post-event purchase step', () => {
     t.pending.error(new Error('down'));
     expect(t.step.messageError()).toBe('ERRORS.UNKNOWN_ERROR');
     t.step.startPaymentProcess();
-    expect(t.products.createMany).toHaveBeenCalledWith({ items: [{ id: 'i-1', units: 2 }], paymentMethod: 'card_action', matchId: 'm1' });
+    await vi.waitFor(() =>
+      expect(t.products.createMany).toHaveBeenCalledWith({ items: [{ id: 'i-1', units: 2 }], paymentMethod: 'card_action', matchId: 'm1' }),
+    );
   });
 
   it('closes its own shop modal once the confirm answers, also after the step was left', async () => {
