@@ -128,8 +128,8 @@ describe('the comment field', () => {
 describe('results of the participation flows', () => {
   it.each<[FlowResult | null, boolean, boolean, boolean, string | null]>([
     // result → reload, success toast, after-payment pop-up, error shown
-    [{ role: 'close', data: { action: 'finish-payment-alert' } }, false, false, false, null],
-    [{ role: 'backdrop' }, false, false, false, null],
+    [{ role: 'close', data: { action: 'finish-payment-alert' } }, true, false, false, null],
+    [{ role: 'backdrop' }, true, false, false, null],
     [{ role: 'success', data: {} }, true, true, false, null],
     [{ role: 'save' }, true, false, false, null],
     [{ role: 'save', data: { action: 'finish-payment-alert' } }, true, false, true, null],

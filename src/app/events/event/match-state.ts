@@ -130,7 +130,9 @@ export interface ResultAction {
 export function resultAction(result: FlowResult | null | undefined): ResultAction {
   const none: ResultAction = { reload: false, successToast: false, afterPaymentPopUp: false, errorText: null };
   const role = result?.role;
-  if (role === 'close' || role === 'backdrop') return none;
+  // A flow closed without a result may have been closed with a payment under way: the match is
+  // read again, so the page never offers a place the backend already holds. Nothing else follows.
+  if (role === 'close' || role === 'backdrop') return { ...none, reload: true };
   const popUp = result?.data?.action === 'finish-payment-alert';
   if (role === 'success') return { ...none, reload: true, successToast: true, afterPaymentPopUp: popUp };
   if (role === 'save') return { ...none, reload: true, afterPaymentPopUp: popUp };
