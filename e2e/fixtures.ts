@@ -16,6 +16,8 @@ export interface Fault {
   path: string;
   /** 0 leaves the request unanswered (the connection is dropped). */
   status?: number;
+  /** The request is handled (its effects stay), then the connection is dropped before the answer. */
+  lostReply?: boolean;
   body?: unknown;
   delayMs?: number;
   times?: number;

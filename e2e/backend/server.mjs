@@ -1,8 +1,8 @@
 // The backend double: a small HTTP + Socket.IO server with in-memory data seeded from
 // fixtures/*.json, speaking the endpoints that the browser tests and a local run need.
 // Each file in routes/ registers the endpoints of one area. /__control/* lets a test
-// reseed the data, make requests fail or go unanswered, read what went on the wire and
-// push socket events.
+// reseed the data, make requests fail, go unanswered or lose their reply after doing their work,
+// read what went on the wire and push socket events.
 import { createServer } from 'node:http';
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { dirname, join, extname, resolve } from 'node:path';
@@ -152,7 +152,7 @@ export async function createBackend({ port = 3000, staticDir = null, quiet = fal
       if (fault) fault.times -= 1;
       if (offline || fault?.status === 0) return req.socket.destroy();
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault?.status) return send(res, fault.status, fault.body ?? { message: `Fault ${fault.status}` });
+      if (fault?.status) return send(res, fault.status, 'body' in fault ? fault.body : { message: `Fault ${fault.status}` });
       const routePath = url.pathname.slice(1);
       for (const r of routes) {
         if (r.method !== req.method) continue;
@@ -163,6 +163,14 @@ export async function createBackend({ port = 3000, staticDir = null, quiet = fal
         const request = { method: req.method, path: routePath, params, query: entry.query, body, token, headers: req.headers };
         try {
           const out = await r.handler(request, api);
+          // A lost reply: the request did its work, then the connection went before the answer. The
+          // answer has begun, so the browser does not send the request again on a fresh connection,
+          // as it does when a kept-alive connection closes before any byte of an answer.
+          if (fault?.lostReply) {
+            res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096', ...cors });
+            res.flushHeaders();
+            return setTimeout(() => req.socket.destroy(), 50);
+          }
           if (out && out.__reply) return send(res, out.status, out.body);
           return send(res, 200, out);
         } catch (err) {

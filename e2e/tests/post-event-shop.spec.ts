@@ -87,7 +87,8 @@ test('the wallet pays once the total fits; the shop closes with success and so d
   await expect(shop(page)).toHaveCount(0);
   await expect(page.getByText('Pago realizado')).toBeHidden();
   const wire = (await backend.requests()).filter((r) => /^api\/user-product\//.test(r.path)).map((r) => r.path);
-  expect(wire).toEqual(['api/user-product/reject-pending-payments', 'api/user-product/many']);
+  // The purchases are read before paying, so that an answer that never came can be told.
+  expect(wire).toEqual(['api/user-product/reject-pending-payments', 'api/user-product/by-user', 'api/user-product/many']);
   const [many] = await backend.requests('POST', /^api\/user-product\/many$/);
   expect(many.body).toEqual({ items: [{ id: 'i-socks-s', units: 1 }], paymentMethod: 'moneder', matchId: 'm-pay-shop' });
 });

@@ -33,7 +33,7 @@ type Scroller = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrol
 const scrollToEnd = (wallet: Locator) => wallet.locator('ion-content').evaluate((el) => (el as Scroller).scrollToBottom(0));
 const scrollToTop = (wallet: Locator) => wallet.locator('ion-content').evaluate((el) => (el as Scroller).scrollToTop(0));
 
-test('a top-up that needs the bank’s check credits the wallet with what the provider charged', async ({ page, backend }) => {
+test('a top-up that needs the bank’s check credits the wallet with the balance the backend holds', async ({ page, backend }) => {
   const wallet = await openWallet(page, 'u-wallet');
   await expect(wallet.locator('.balance .amount')).toHaveText(/-2\.50\s*€/);
   await expect(wallet.locator('.balance')).toHaveClass(/debt/);
