@@ -21,7 +21,9 @@
  * A request of a paid step ends in one of three ways: answered, refused, or unknown (no answer, the
  * time limit, or a reply that names nothing). Unknown keeps Pay locked while the family's records
  * are read back: held goes on as paid, not held as the step's failure, and a read-back that fails
- * closes the checkout with a message; the pages reload when the backend answers again.
+ * closes the checkout with a message; the pages reload when the backend answers again. Once a wallet
+ * sheet has completed the money has moved, so a confirmation that fails, is refused or is not held
+ * closes the checkout: no second sheet is offered.
  */
 import { DestroyRef, Injector, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -176,10 +178,10 @@ export class PaymentSequence<F extends FamilyName> {
       }
       if (completed) {
         const confirmed = await this.ask(road.confirm(this.services, c, reply, kind));
-        if (confirmed.kind === 'refused') return this.fail('sheetConfirm', confirmed.failure);
-        if (confirmed.kind === 'unknown') return this.settle('sheetConfirm', c, confirmed.failure);
+        if (confirmed.kind === 'refused') return this.failAfterSheet('sheetConfirm', confirmed.failure);
+        if (confirmed.kind === 'unknown') return this.settle('sheetConfirm', c, confirmed.failure, {}, true);
         const confirmRefusal = refusalOf(confirmed.reply);
-        if (confirmRefusal) return void this.errorLine.set(confirmRefusal);
+        if (confirmRefusal) return this.failAfterSheet('sheetConfirm', null, confirmRefusal);
         return this.paid(confirmed.reply, c, {});
       }
       if (road.cancel) {
@@ -223,7 +225,9 @@ export class PaymentSequence<F extends FamilyName> {
           if (failure instanceof Gone) throw failure;
           outcome = 'failed';
         }
-      } else if (type === 'applePay' || type === 'googlePay') {
+      }
+      const bySheet = type === 'applePay' || type === 'googlePay';
+      if (bySheet) {
         try {
           const sheet = await this.sheet(type, reply.clientSecret ?? '', reply.amount ?? 0, this.family.sheetLocale({} as PaymentSheetReply, c));
           outcome = sheet.completed ? 'good' : 'failed';
@@ -242,8 +246,10 @@ export class PaymentSequence<F extends FamilyName> {
         return void this.errorLine.set(this.family.refusedText ?? this.translate.instant(UNKNOWN_ERROR));
       }
       const confirmed = await this.ask(road.confirm(this.services, c, intentId));
-      if (confirmed.kind === 'refused') return this.fail('cardConfirm', confirmed.failure);
-      if (confirmed.kind === 'unknown') return this.settle('cardConfirm', c, confirmed.failure, { intentId });
+      if (confirmed.kind === 'refused') {
+        return bySheet ? this.failAfterSheet('cardConfirm', confirmed.failure) : this.fail('cardConfirm', confirmed.failure);
+      }
+      if (confirmed.kind === 'unknown') return this.settle('cardConfirm', c, confirmed.failure, { intentId }, bySheet);
       return this.paid(confirmed.reply, c, { intentId });
     });
   }
@@ -369,11 +375,28 @@ export class PaymentSequence<F extends FamilyName> {
    * The answer of `step` never came: the backend's state decides. Held goes on as paid; not held as
    * the step's failure, which frees Pay where the family keeps the checkout open.
    */
-  private async settle(step: FailureStep, c: FamilyContexts[F], failure: unknown, facts: PaidFacts = {}): Promise<void> {
+  private async settle(step: FailureStep, c: FamilyContexts[F], failure: unknown, facts: PaidFacts = {}, afterSheet = false): Promise<void> {
     const held = await this.heldNow(c);
     if (held === 'unreadable') return this.closeUnsettled(step);
     if (held) return this.paid(undefined, c, facts);
+    if (afterSheet) return this.failAfterSheet(step, failure);
     this.fail(step, failure);
+  }
+
+  /**
+   * A wallet sheet completed, so the money has moved, and its confirmation failed or was refused.
+   * The failure is told as the step tells it, then the checkout closes: a second sheet could charge
+   * again, and only the backend can settle the first.
+   */
+  private failAfterSheet(step: FailureStep, failure: unknown, refusal: string | null = null): void {
+    if (refusal) this.errorLine.set(refusal);
+    else this.fail(step, failure);
+    if (this.closed || !this.alive) return;
+    // The line goes with the checkout: its text stays on screen as a toast.
+    const text = this.errorLine() ?? (failure instanceof HttpErrorResponse ? replyMessage(failure) : null) ?? this.translate.instant(COE5);
+    this.errorLine.set(null);
+    void this.toasts.presentToast(text, 'danger', null);
+    this.close(this.family.failed(step, statusOf(failure)));
   }
 
   /** Reads the family's records back; Pay stays locked meanwhile and the error line says why. */
