@@ -186,7 +186,9 @@ export class EvaluateEventComponent implements OnInit {
     this.cardSheetOpen.set(false);
   }
 
+  /** Not while the rating and its tip are being sent: their outcome, known or read back, closes the form. */
   dismissModal(): Promise<boolean> {
+    if (this.loadingSubmit()) return Promise.resolve(false);
     return this.close({ dismissed: true }, 'close');
   }
 

@@ -14,6 +14,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline, logoApple, logoGoogle, walletOutline, warningOutline } from 'ionicons/icons';
+import { CheckoutBusyService } from '../../core/payments/checkout-busy.service';
 import { CardSetupResult, User, WalletBalance, WalletMovement } from '../../models';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { FcmService } from '../../services/fcm.service';
@@ -66,6 +67,7 @@ export class MonederComponent implements OnInit {
   private readonly movements = inject(UserMonederoUpdateService);
   private readonly users = inject(UserService);
   private readonly health = inject(ServerHealthService);
+  private readonly checkouts = inject(CheckoutBusyService);
 
   readonly user = input.required<User>();
   readonly monederUser = input.required<WalletBalance>();
@@ -108,7 +110,9 @@ export class MonederComponent implements OnInit {
     this.loadFirstPage();
   }
 
+  /** Not while a top-up runs: its outcome, known or read back, must reach the balance shown. */
   dismissModal(): Promise<boolean> {
+    if (this.checkouts.busy()) return Promise.resolve(false);
     return modalOf(this.host)?.dismiss({ dismissed: true, money: this.money() }, 'close') ?? Promise.resolve(false);
   }
 
@@ -153,7 +157,7 @@ export class MonederComponent implements OnInit {
   }
 
   protected async onClickMovement(target: string[] | null): Promise<void> {
-    if (!target) return;
+    if (!target || this.checkouts.busy()) return;
     await this.dismissModal();
     await this.nav.navigateForward(target, { animated: false });
   }

@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { PaymentPort } from '../../../core/native/payments.port';
 import { Bono, BuyBonoReply, PaymentIntentReply } from '../../../models';
 import { BonusService } from '../../../services/bonus.service';
@@ -147,6 +147,22 @@ describe('FinishPaymentSectionComponent', () => {
     expect(TestBed.inject(BonusService).postBuyBonoMoneder).toHaveBeenCalledWith({ idBono: 'b-1' });
     view.step.onDismiss();
     expect(view.closes.at(-1)).toEqual({ data: undefined, role: undefined });
+  });
+
+  it('stays while a purchase runs, whatever the close button says, and closes with its outcome', async () => {
+    const answer = new Subject<BuyBonoReply>();
+    const view = await render(false, { wallet: () => answer });
+    view.step.paymentMethodSelected.set('moneder');
+    view.terms().checked.set(true);
+    await view.settle();
+    const purchase = view.step.onPurchaseBonus();
+    await vi.waitFor(() => expect(answer.observed).toBe(true));
+    view.step.onDismiss();
+    expect(view.closes).toEqual([]);
+    answer.next({ _bono: 'b-1', activated: true });
+    answer.complete();
+    await purchase;
+    expect(view.closes).toEqual([{ role: 'success', data: { bono: 'b-1', activated: true } }]);
   });
 
   it('hands the information to the summary as lines', async () => {

@@ -64,11 +64,14 @@ export class FinishPaymentSectionComponent {
   readonly purchaseData = computed<PurchaseLine[]>(() => [{ name: this.bonus().name, info: this.bonus().information ?? [] }]);
   protected readonly canPay = computed(() => !!this.terms()?.checked() && !!this.paymentMethodSelected() && !this.isLoading());
 
+  // Neither leaves while a purchase runs: its outcome, known or read back, must reach the page.
   onGoBack(): void {
+    if (this.isLoading()) return;
     void stackOf(this.host)?.pop(STACK_ANIMATION);
   }
 
   onDismiss(): void {
+    if (this.isLoading()) return;
     void modalOf(this.host)?.dismiss();
   }
 

@@ -92,11 +92,14 @@ export class FinishPaymentModalComponent {
     this.dismiss(undefined, 'update');
   }
 
+  // Neither leaves while a purchase runs: its outcome, known or read back, must reach the cart.
   onGoBack(): void {
+    if (this.payment.busy()) return;
     void this.nav.pop({ animated: true, animationBuilder: iosTransitionAnimation });
   }
 
   onClose(): void {
+    if (this.payment.busy()) return;
     this.payment.dispose();
     void this.modals.dismiss();
   }

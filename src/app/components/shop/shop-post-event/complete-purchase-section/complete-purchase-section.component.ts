@@ -103,7 +103,9 @@ export class CompletePurchaseSectionComponent implements OnInit {
     void stackOf(this.host)?.pop(STACK_ANIMATION);
   }
 
+  /** The shop stays while a purchase runs: its outcome, known or read back, closes it. Going back is free. */
   onClickDismissModal(): void {
+    if (this.isLoading()) return;
     void modalOf(this.host)?.dismiss();
   }
 
