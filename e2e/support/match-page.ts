@@ -2,6 +2,15 @@ import { expect, type Page } from '@playwright/test';
 import { startSignedIn } from './session';
 
 export type Player = { _id: string; name?: string };
+
+/** The five rules of the match checkout, in Spanish, in the order the player ticks them. */
+export const MATCH_RULES = [
+  'En las 24 horas antes del comienzo del evento solo puedes solicitar cambio',
+  'Trae camiseta roja y azul',
+  'Llega 15 minutos antes del partido',
+  'En caso de cancelación, el reembolso se hará al monedero, no a la tarjeta',
+  'Acepto las normas del evento',
+];
 export const ANA: Player = { _id: 'u-ana', name: 'Ana' };
 
 /** The player has chosen English and has answered the push question before. */

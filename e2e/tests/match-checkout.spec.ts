@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from '../fixtures';
+import { MATCH_RULES as RULES } from '../support/match-page';
 import { startSignedIn } from '../support/session';
 import { useStripeFake } from '../support/stripe-fake';
 
-const RULES = [
-  'En las 24 horas antes del comienzo del evento solo puedes solicitar cambio',
-  'Trae camiseta roja y azul',
-  'Llega 15 minutos antes del partido',
-  'En caso de cancelación, el reembolso se hará al monedero, no a la tarjeta',
-  'Acepto las normas del evento',
-];
 
 async function openMatch(page: Page, player: string, match: string, options: { actionMs?: number } = {}) {
   await useStripeFake(page, options);

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { MATCH_RULES as RULES } from '../support/match-page';
 import { startSignedIn } from '../support/session';
 import { useStripeFake } from '../support/stripe-fake';
 
 // Payments on a network that loses answers: the backend's state decides, never a second charge.
 
-const RULES = [
-  'En las 24 horas antes del comienzo del evento solo puedes solicitar cambio',
-  'Trae camiseta roja y azul',
-  'Llega 15 minutos antes del partido',
-  'En caso de cancelación, el reembolso se hará al monedero, no a la tarjeta',
-  'Acepto las normas del evento',
-];
 const MATCH = 'm-pay-1000';
 
 /** Ana opens the ten-euro match, signs up, accepts the rules and chooses a method. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { ErrorServerComponent } from '../components/error-server/error-server.component';
-import { ServerHealthService } from './server-health.service';
+import { reloadOnRecovery, ServerHealthService } from './server-health.service';
 
 /** A modal as the toolkit hands it out: dismissing it (by whoever) resolves onDidDismiss. */
 function fakeModal() {
@@ -85,6 +85,23 @@ describe('ServerHealthService', () => {
     await health.showErrorModal();
     expect(controller.create).toHaveBeenCalledTimes(1);
     expect(health.refreshErrorServer()).toBe(0);
+  });
+
+  it('a page reloads once at each recovery after it began watching, not for the ones before', async () => {
+    const { health } = setUp();
+    await health.showErrorModal();
+    await health.closeErrorModal();
+    const reload = vi.fn();
+    TestBed.runInInjectionContext(() => reloadOnRecovery(reload));
+    TestBed.tick();
+    expect(reload).not.toHaveBeenCalled();
+
+    for (let i = 0; i < 2; i++) {
+      await health.showErrorModal();
+      await health.closeErrorModal();
+      TestBed.tick();
+    }
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 
   it('closing when no screen is open changes nothing', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject, signal } from '@angular/core';
+import { Injectable, Injector, Type, effect, inject, signal, untracked } from '@angular/core';
 import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { lazyModals, loadOnce } from '../core/lazy-controller';
 
@@ -85,4 +85,21 @@ export class ServerHealthService {
     this.recoveries.update((count) => count + 1);
     await modal.dismiss(undefined, 'close').catch(() => undefined);
   }
+}
+
+/**
+ * Runs `reload` once at each recovery from now on; recoveries before the call are behind what the
+ * caller has just loaded. Called in an injection context (a constructor).
+ */
+export function reloadOnRecovery(reload: () => void): void {
+  const health = inject(ServerHealthService);
+  let seen = untracked(() => health.refreshErrorServer());
+  effect(() => {
+    const recoveries = health.refreshErrorServer();
+    untracked(() => {
+      if (recoveries <= seen) return;
+      seen = recoveries;
+      reload();
+    });
+  });
 }

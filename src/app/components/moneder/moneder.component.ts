@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, input, linkedSignal, OnInit, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, linkedSignal, OnInit, signal, viewChild } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,7 +18,7 @@ import { CheckoutBusyService } from '../../core/payments/checkout-busy.service';
 import { CardSetupResult, User, WalletBalance, WalletMovement } from '../../models';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { FcmService } from '../../services/fcm.service';
-import { ServerHealthService } from '../../services/server-health.service';
+import { reloadOnRecovery } from '../../services/server-health.service';
 import { UserMonederoUpdateService } from '../../services/user-monedero-update.service';
 import { UserService } from '../../services/user.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
@@ -66,7 +66,6 @@ export class MonederComponent implements OnInit {
   private readonly errors = inject(ErrorMessageService);
   private readonly movements = inject(UserMonederoUpdateService);
   private readonly users = inject(UserService);
-  private readonly health = inject(ServerHealthService);
   private readonly checkouts = inject(CheckoutBusyService);
 
   readonly user = input.required<User>();
@@ -93,16 +92,7 @@ export class MonederComponent implements OnInit {
   constructor() {
     addIcons({ cardOutline, logoApple, logoGoogle, walletOutline, warningOutline });
     inject(FcmService).removeAllDN();
-    // Recoveries before this modal opened are behind the balance its opener has just fetched.
-    let recoveriesSeen = untracked(() => this.health.refreshErrorServer());
-    effect(() => {
-      const recoveries = this.health.refreshErrorServer();
-      untracked(() => {
-        if (recoveries <= recoveriesSeen) return;
-        recoveriesSeen = recoveries;
-        this.reloadWallet();
-      });
-    });
+    reloadOnRecovery(() => this.reloadWallet());
   }
 
   /** The first page needs the player's id, which arrives with the inputs. */

@@ -56,7 +56,7 @@ import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
 import { MatchService } from '../../services/match.service';
 import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
-import { ServerHealthService } from '../../services/server-health.service';
+import { reloadOnRecovery } from '../../services/server-health.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchMvpService } from '../../services/user-match-mvp.service';
@@ -176,7 +176,6 @@ export class EventPage {
   private readonly openUrl = inject(EVENT_URL_OPENER);
   private readonly environment = inject(ENVIRONMENT);
   private readonly language = inject(LanguageService);
-  private readonly health = inject(ServerHealthService);
 
   protected readonly idMatch = signal('');
   protected readonly idUser = signal<string | null>(null);
@@ -274,16 +273,8 @@ export class EventPage {
     });
 
     // When the backend answers again the match is read afresh: a payment whose outcome could not be
-    // told while it was away may have taken a place meanwhile. Recoveries before this page are old news.
-    let recoveriesSeen = untracked(() => this.health.refreshErrorServer());
-    effect(() => {
-      const recoveries = this.health.refreshErrorServer();
-      untracked(() => {
-        if (recoveries <= recoveriesSeen) return;
-        recoveriesSeen = recoveries;
-        this.reload();
-      });
-    });
+    // told while it was away may have taken a place meanwhile.
+    reloadOnRecovery(() => this.reload());
 
     inject(DestroyRef).onDestroy(() => this.fullUnsubscribe());
     this.onResize();
