@@ -1,16 +1,9 @@
 import { Injectable } from '@angular/core';
 import { isLanguageCode, LanguageCode } from '../languaje/language-code';
+import { STORAGE_KEYS, type StorageKey } from './storage-keys';
 import { decodeTokenPayload, TokenPayload } from './token-payload';
 
 export type { TokenPayload } from './token-payload';
-
-/** The browser-storage keys of the session and the preferences; every value is text. */
-export type StorageKey =
-  | 'kelvanoroToken'
-  | 'kelvanoroLanguage'
-  | 'kelvanoroLanguageServer'
-  | 'kelvanoroCity'
-  | 'kelvanoroPush';
 
 /**
  * The one place that reads and writes the session token and the preferences in local storage.
@@ -21,11 +14,11 @@ export class StorageService {
   private generation = 0;
 
   getToken(): string | null {
-    return this.read('kelvanoroToken');
+    return this.read(STORAGE_KEYS.token);
   }
 
   setToken(token: string): void {
-    localStorage.setItem('kelvanoroToken', token);
+    localStorage.setItem(STORAGE_KEYS.token, token);
     this.generation += 1;
   }
 
@@ -38,7 +31,7 @@ export class StorageService {
   }
 
   deleteToken(): void {
-    localStorage.removeItem('kelvanoroToken');
+    localStorage.removeItem(STORAGE_KEYS.token);
   }
 
   getTokenParse(): TokenPayload | null {
@@ -53,49 +46,49 @@ export class StorageService {
 
   /** A stored value that is not one of the three languages reads as no choice, so start-up chooses again. */
   getLanguage(): LanguageCode | null {
-    const code = this.read('kelvanoroLanguage');
+    const code = this.read(STORAGE_KEYS.language);
     return isLanguageCode(code) ? code : null;
   }
 
   setLanguage(code: LanguageCode): void {
-    localStorage.setItem('kelvanoroLanguage', code);
+    localStorage.setItem(STORAGE_KEYS.language, code);
   }
 
   deleteLanguage(): void {
-    localStorage.removeItem('kelvanoroLanguage');
+    localStorage.removeItem(STORAGE_KEYS.language);
   }
 
   getLanguageServer(): string | null {
-    return this.read('kelvanoroLanguageServer');
+    return this.read(STORAGE_KEYS.languageServer);
   }
 
   setLanguageServer(value: unknown): void {
-    localStorage.setItem('kelvanoroLanguageServer', JSON.stringify(value));
+    localStorage.setItem(STORAGE_KEYS.languageServer, JSON.stringify(value));
   }
 
   deleteLanguageServer(): void {
-    localStorage.removeItem('kelvanoroLanguageServer');
+    localStorage.removeItem(STORAGE_KEYS.languageServer);
   }
 
   getCity(): string | null {
-    return this.read('kelvanoroCity');
+    return this.read(STORAGE_KEYS.city);
   }
 
   setCity(city: string): void {
-    localStorage.setItem('kelvanoroCity', city);
+    localStorage.setItem(STORAGE_KEYS.city, city);
   }
 
   deleteCity(): void {
-    localStorage.removeItem('kelvanoroCity');
+    localStorage.removeItem(STORAGE_KEYS.city);
   }
 
   setPush(flag: boolean): void {
-    localStorage.setItem('kelvanoroPush', JSON.stringify(flag));
+    localStorage.setItem(STORAGE_KEYS.push, JSON.stringify(flag));
   }
 
   /** null means the player was never asked; a damaged value counts as never asked too. */
   getPush(): boolean | null {
-    const text = this.read('kelvanoroPush');
+    const text = this.read(STORAGE_KEYS.push);
     if (text === null) return null;
     try {
       const flag: unknown = JSON.parse(text);
@@ -106,7 +99,7 @@ export class StorageService {
   }
 
   deletePush(): void {
-    localStorage.removeItem('kelvanoroPush');
+    localStorage.removeItem(STORAGE_KEYS.push);
   }
 
   private read(key: StorageKey): string | null {
