@@ -6,11 +6,9 @@ import { build, type Plugin } from 'esbuild';
 import * as icons from 'ionicons/icons';
 import { test, expect } from '../fixtures';
 // @ts-expect-error the build step is plain JavaScript
-import { iconModulesPlugin, importedNames } from '../../scripts/icon-modules-plugin.mjs';
+import { iconModulesPlugin } from '../../scripts/icon-modules-plugin.mjs';
 // @ts-expect-error the build step is plain JavaScript
-import { barrelPlugin, definesOnly, importedNames as barrelNames } from '../../scripts/barrel-plugin.mjs';
-// @ts-expect-error the build step is plain JavaScript
-import { CORE_VETTED } from '../../scripts/core-barrel-vetted.mjs';
+import { barrelPlugin, importedNames } from '../../scripts/barrel-plugin.mjs';
 
 // The bundler plugins of the production build on their own, without a browser: small apps bundled
 // the way the build bundles (ES modules, split into chunks), then run in Node.
@@ -57,7 +55,7 @@ async function bundle(files: Record<string, string>, plugins: Plugin[]) {
     return code + imports.map((f) => upfront(f, seen)).join('');
   };
   const lazy = (name: string) => upfront(named(name).split('/').pop()!);
-  return { outputs, text, run, upfront: () => upfront('main.js'), lazy, warnings: result.warnings.map((w) => w.text) };
+  return { outputs, text, run, upfront: () => upfront('main.js'), lazy };
 }
 
 test.describe('icons in the chunks of the screens that use them', () => {
@@ -97,37 +95,30 @@ test.describe('icons in the chunks of the screens that use them', () => {
     expect({ ...all }).toEqual(packaged);
   });
 
+  test('a package whose icons module holds more than string constants fails the build', async () => {
+    const files = {
+      'node_modules/ionicons/package.json': '{"name":"ionicons","exports":{"./icons":"./icons/index.mjs"}}',
+      'node_modules/ionicons/icons/index.mjs': `export const eyeOutline = 'data:,eye';\nexport const drawn = () => 'data:,computed';`,
+      'main.js': `import { eyeOutline } from 'ionicons/icons';\nexport const icon = eyeOutline;`,
+    };
+    await expect(bundle(files, [iconModulesPlugin()])).rejects.toThrow(/not only string constants/);
+  });
+
   test('a name the package lacks fails the build, naming it', async () => {
     const files = { 'main.js': `import { eyeOutline, notAnIcon } from 'ionicons/icons';\nexport const load = () => [eyeOutline, notAnIcon];` };
     await expect(bundle(files, [iconModulesPlugin()])).rejects.toThrow(/notAnIcon/);
   });
-
-  const sources: { name: string; source: string; names: string[] | null }[] = [
-    {
-      name: 'import clauses across lines, renamed, with comments, and a re-export',
-      source: `import {\n  b as x, /* the bar's */ a,\n} from 'ionicons/icons';\nexport { c } from "ionicons/icons";`,
-      names: ['a', 'b', 'c'],
-    },
-    { name: 'a namespace import', source: `import * as icons from 'ionicons/icons';`, names: null },
-    { name: 'a clause beside a dynamic import', source: `import { a } from 'ionicons/icons';\nconst all = import('ionicons/icons');`, names: null },
-    { name: 'another module of the package only', source: `import { a } from 'ionicons/icons/more';`, names: null },
-  ];
-  for (const { name, source, names } of sources) {
-    test(`names read from a source: ${name}`, () => {
-      expect(importedNames(source, 'ionicons/icons')).toEqual(names);
-    });
-  }
 });
 
 test.describe('a package barrel split by what each importer takes', () => {
   const HEAVY = 'the heavy library';
   /** A package whose barrel lists a small helper and an accessor that needs a heavy library. */
-  const app = (helper = `export const helper = () => 'helper';`) => ({
+  const app = (sideEffects = false) => ({
     'node_modules/heavy/package.json': '{"name":"heavy","sideEffects":false}',
     'node_modules/heavy/index.js': `export const heavy = ${JSON.stringify(HEAVY)};`,
-    'node_modules/kit/package.json': '{"name":"kit","exports":{"./common":"./common/index.js"}}',
+    'node_modules/kit/package.json': `{"name":"kit","sideEffects":${sideEffects},"exports":{"./common":"./common/index.js"}}`,
     'node_modules/kit/common/index.js': `export { helper } from './helper';\nexport * from './forms';`,
-    'node_modules/kit/common/helper.js': helper,
+    'node_modules/kit/common/helper.js': `export const helper = () => 'helper';`,
     'node_modules/kit/common/forms/index.js': `export * from './accessor';`,
     'node_modules/kit/common/forms/accessor.js': `import { heavy } from 'heavy';\nexport class Accessor { value() { return heavy; } }`,
     'main.js': `import { helper } from 'kit/common';\nexport const start = helper();\nexport const load = () => Promise.all([import('./form.js')]);`,
@@ -135,8 +126,7 @@ test.describe('a package barrel split by what each importer takes', () => {
   });
 
   test('the start code no longer carries what only a lazy screen takes, and both still work', async () => {
-    const { upfront, lazy, run, warnings } = await bundle(app(), [barrelPlugin({ entry: 'kit/common' })]);
-    expect(warnings).toEqual([]);
+    const { upfront, lazy, run } = await bundle(app(), [barrelPlugin({ entry: 'kit/common' })]);
     expect(upfront()).not.toContain(HEAVY);
     expect(lazy('form.js')).toContain(HEAVY);
     const main = (await run()) as unknown as { start: string; load: () => Promise<{ value: string }[]> };
@@ -149,96 +139,41 @@ test.describe('a package barrel split by what each importer takes', () => {
     expect(upfront()).toContain(HEAVY);
   });
 
-  test('a module of the barrel doing something on load keeps the barrel whole, with a warning', async () => {
-    const { upfront, run, warnings } = await bundle(app(`globalThis.helperLoaded = true;\nexport const helper = () => 'helper';`), [
-      barrelPlugin({ entry: 'kit/common' }),
-    ]);
-    expect(warnings).toEqual([expect.stringMatching(/kit\/common stays whole: .*helper\.js: line 1/)]);
-    expect(upfront()).toContain(HEAVY);
-    await run();
-    expect((globalThis as { helperLoaded?: boolean }).helperLoaded).toBe(true);
+  test('a package that does not declare its modules free of side effects fails the build, naming it', async () => {
+    await expect(bundle(app(true), [barrelPlugin({ entry: 'kit/common' })])).rejects.toThrow(/kit\/package\.json does not declare its modules free of side effects/);
   });
 
-  test('a module doing something on load is cleared once it is vetted by name, and still runs where it is taken', async () => {
-    const files = {
-      ...app(`globalThis.vettedLoads = (globalThis.vettedLoads ?? 0) + 1;\nexport const helper = () => 'helper';`),
-      'main.js': `export const load = () => Promise.all([import('./form.js'), import('./help.js')]);`,
-      'help.js': `import { helper } from 'kit/common';\nexport const value = helper();`,
-    };
-    const { upfront, run, warnings } = await bundle(files, [barrelPlugin({ entry: 'kit/common', vetted: { 'helper.js': 'counts its loads' } })]);
-    expect(warnings).toEqual([]);
-    expect(upfront()).not.toContain(HEAVY);
-    const main = (await run()) as unknown as { load: () => Promise<{ value: string }[]> };
-    const [form, help] = await main.load();
-    expect([form.value, help.value]).toEqual([HEAVY, 'helper']);
-    expect((globalThis as { vettedLoads?: number }).vettedLoads).toBe(1);
-  });
-
-  test('the toolkit’s element barrel is cleared with its vetted modules: the set-up alone leaves menus and overlays out', async () => {
-    const { upfront, lazy, warnings } = await bundle(
+  test('the toolkit’s element barrel is split: the set-up alone leaves menus and overlays out', async () => {
+    const { upfront, lazy } = await bundle(
       {
         'main.js': `import { initialize } from '@ionic/core/components';\nexport const start = initialize;\nexport const load = () => Promise.all([import('./menu.js')]);`,
         'menu.js': `export { menuController } from '@ionic/core/components';`,
       },
-      [barrelPlugin({ entry: '@ionic/core/components', vetted: CORE_VETTED })],
+      [barrelPlugin({ entry: '@ionic/core/components' })],
     );
-    expect(warnings).toEqual([]);
     expect(upfront()).not.toContain('animation not registered');
     expect(lazy('menu.js')).toContain('animation not registered');
   });
 
-  test('a barrel re-exporting another package (not judged) stays whole, with a warning', async () => {
+  test('a barrel re-exporting another package fails the build, naming the module', async () => {
     const files = { ...app(), 'node_modules/kit/common/index.js': `export { helper } from './helper';\nexport * from './forms';\nexport { heavy } from 'heavy';` };
-    const { upfront, warnings } = await bundle(files, [barrelPlugin({ entry: 'kit/common' })]);
-    expect(warnings).toEqual([expect.stringMatching(/kit\/common stays whole: .*outside its folder/)]);
-    expect(upfront()).toContain(HEAVY);
+    await expect(bundle(files, [barrelPlugin({ entry: 'kit/common' })])).rejects.toThrow(/a name leads out of its package, to .*heavy\/index\.js/);
   });
 
-  test('the toolkit’s own common barrel is cleared, and its forms accessor leaves the start code', async () => {
-    const { upfront, lazy, warnings } = await bundle(
+  test('the toolkit’s own common barrel is split, and its forms accessor leaves the start code', async () => {
+    const { upfront, lazy } = await bundle(
       {
         'main.js': `import { Platform } from '@ionic/angular/common';\nexport const start = Platform;\nexport const load = () => Promise.all([import('./form.js')]);`,
         'form.js': `export { IonInput } from '@ionic/angular/ion-input';`,
       },
       [barrelPlugin({ entry: '@ionic/angular/common' })],
     );
-    expect(warnings).toEqual([]);
     // The bundler heads each module's code with its path.
     for (const module of ['control-value-accessors/value-accessor.js', '@angular/forms/']) {
       expect(upfront()).not.toContain(module);
       expect(lazy('form.js')).toContain(module);
     }
   });
-
-  const tops: { name: string; source: string; reason: RegExp | null }[] = [
-    {
-      name: 'Angular’s partial declarations, tokens, constants and functions',
-      source: `import * as i0 from '@angular/core';\nimport { InjectionToken } from '@angular/core';\nexport class S {\n  get(k) { return k; }\n  static ɵfac = i0.ɵɵngDeclareFactory({ type: S });\n  static ɵprov = i0.ɵɵngDeclareInjectable({ type: S, providedIn: 'root' });\n}\ni0.ɵɵngDeclareClassMetadata({ type: S, decorators: [] });\nexport const TOKEN = new InjectionToken('t');\nconst LIST = ['a', 'b'];\nexport const f = (x) => LIST.includes(x);\nexport function g() { return f('a'); }`,
-      reason: null,
-    },
-    {
-      name: 'the toolkit’s proxy filling its own class',
-      source: `import { __decorate } from 'tslib';\nimport { ProxyCmp } from '../utils/proxy';\nconst INPUTS = ['a'];\nlet C = class C {};\nC = __decorate([ProxyCmp({ inputs: INPUTS, methods: ['m'] })], C);\nexport { C };`,
-      reason: null,
-    },
-    {
-      name: 'the proxy asked to define a custom element',
-      source: `import { __decorate } from 'tslib';\nimport { ProxyCmp } from '../utils/proxy';\nimport { define } from 'x';\nlet C = class C {};\nC = __decorate([ProxyCmp({ defineCustomElementFn: define })], C);\nexport { C };`,
-      reason: /line 5/,
-    },
-    { name: 'a call at the top', source: `import { setup } from 'x';\nsetup();`, reason: /line 2/ },
-    { name: 'a constant computed by a call', source: `import { make } from 'x';\nexport const v = make();`, reason: /line 2/ },
-    { name: 'a static block', source: `export class C { static { globalThis.c = C; } }`, reason: /line 1/ },
-    { name: 'a static field computed by a call', source: `import { make } from 'x';\nexport class C { static v = make(); }`, reason: /line 2/ },
-    { name: 'an assignment to a global', source: `window.ready = true;`, reason: /line 1/ },
-  ];
-  for (const { name, source, reason } of tops) {
-    test(`a module’s top level: ${name}`, () => {
-      const found = definesOnly(source);
-      if (reason === null) expect(found).toBeNull();
-      else expect(found).toMatch(reason);
-    });
-  }
 
   const importers: { name: string; source: string; typescript?: boolean; names: string[] | null }[] = [
     {
@@ -256,10 +191,16 @@ test.describe('a package barrel split by what each importer takes', () => {
     { name: 'a namespace indexed', source: `import * as i1 from 'kit/common';\nexport const pick = (k) => i1[k];`, names: null },
     { name: 'a re-export of everything', source: `export * from 'kit/common';`, names: null },
     { name: 'a dynamic import beside a clause', source: `import { a } from 'kit/common';\nconst all = () => import('kit/common');`, names: null },
+    {
+      name: 'a clause across lines, renamed, with comments',
+      source: `import {\n  b as x, /* the bar's */ a, // the first\n} from 'kit/common';`,
+      names: ['a', 'b'],
+    },
+    { name: 'another module of the package only', source: `import { a } from 'kit/common/more';`, names: null },
   ];
   for (const { name, source, typescript, names } of importers) {
     test(`names an importer takes: ${name}`, () => {
-      expect(barrelNames(source, 'kit/common', typescript)).toEqual(names);
+      expect(importedNames(source, 'kit/common', typescript)).toEqual(names);
     });
   }
 });
