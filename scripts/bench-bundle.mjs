@@ -7,7 +7,7 @@ import { initialScripts, kb } from './bench-kit.mjs';
 
 const dir = 'www/browser';
 if (!existsSync(join(dir, 'index.html')) || process.argv.includes('--build')) {
-  const res = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  const res = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
 const { files: initial, raw, gzip: gz } = initialScripts(dir);

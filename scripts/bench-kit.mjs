@@ -14,9 +14,7 @@ export const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--
 export function ensureBuild(staticDir) {
   if (!process.argv.includes('--build') && existsSync(join(staticDir, 'index.html'))) return;
   const out = staticDir.replace(/\/browser$/, '');
-  const sw = spawnSync('node', ['scripts/build-sw.mjs', '--configuration=e2e'], { stdio: 'inherit' });
-  if (sw.status !== 0) process.exit(sw.status ?? 1);
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { stdio: 'inherit' });
+  const built = spawnSync('npm', ['run', 'build:e2e', '--', '--output-path', out], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 

@@ -9,7 +9,7 @@
 //   node scripts/bench-start.mjs [--build] [--runs=5] [--static=www-e2e/browser] [--port=3960]
 //                                [--only=login|events] [--shifts] [--requests]
 // --shifts prints the nodes that moved in each layout shift; --requests the requests of the last run.
-import { spawnSync, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import http2 from 'node:http2';
@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createBackend } from '../e2e/backend/server.mjs';
 import { tokenFor } from '../e2e/backend/token.mjs';
-import { chromiumPath, median, arg } from './bench-kit.mjs';
+import { chromiumPath, median, arg, ensureBuild } from './bench-kit.mjs';
 
 const flag = (name) => process.argv.includes(`--${name}`);
 const staticDir = resolve(arg('static', 'www-e2e/browser'));
@@ -34,15 +34,7 @@ const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const VIEWPORT = { width: 412, height: 823 };
 
-if (flag('build') || !existsSync(join(staticDir, 'index.html'))) {
-  for (const [cmd, args] of [
-    ['node', ['scripts/build-sw.mjs', '--configuration=e2e']],
-    ['npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', staticDir.replace(/\/browser$/, '')]],
-  ]) {
-    const built = spawnSync(cmd, args, { stdio: 'inherit' });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-}
+ensureBuild(staticDir);
 
 // The front: the build folder with gzip and a fallback to index.html, and the double behind /api,
 // /socket.io and /__control, as a real host would put the app and its backend on one origin.

@@ -91,18 +91,21 @@ export function workerConnectOrigins(environment) {
   return unique([...backendOrigins(environment), ...from('connect')]).filter((o) => o.startsWith('https:') || o.startsWith('http:'));
 }
 
+/** Evaluates a TypeScript module of the app (and what it imports) at build time; returns its exports. */
+export async function importBundled(file) {
+  const out = await build({ entryPoints: [file], bundle: true, write: false, format: 'esm', platform: 'neutral', logLevel: 'silent' });
+  return import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
+}
+
 /**
  * Evaluates an environment file (TypeScript) as the build compiles it. Addresses built from the
  * page's own location come out on a stand-in origin, which the policy reads as 'self'.
  */
 export async function readEnvironment(file) {
-  const out = await build({ entryPoints: [file], bundle: true, write: false, format: 'esm', platform: 'neutral', logLevel: 'silent' });
-  const code = out.outputFiles[0].text;
   const previous = Object.getOwnPropertyDescriptor(globalThis, 'location');
   Object.defineProperty(globalThis, 'location', { value: new URL(SAME_ORIGIN), configurable: true, writable: true });
   try {
-    const module = await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
-    return module.environment;
+    return (await importBundled(file)).environment;
   } finally {
     if (previous) Object.defineProperty(globalThis, 'location', previous);
     else delete globalThis.location;

@@ -1,79 +1,62 @@
 // Start-page hints for the first screen. Without them a phone fetches the start file, runs it, and
 // only then learns which screen's code it needs: the network sits idle while the start file runs,
-// and the screen waits a round trip more. A small script in the start page decides, from the
-// address and whether a session token is stored, which screen will open, and asks for that
-// screen's chunks (module preload: fetched and parsed, not run) while the start file is still on
-// the wire. A wrong guess (a stored token the backend refuses) costs bytes, not correctness: the
-// router loads what it needs as before.
+// and the screen then waits a round trip for each level of chunks that its chunk imports. A small
+// script in the start page decides, from the address and whether a session token is stored, which
+// screen will open, and asks for that screen's whole tree of chunks (module preload: fetched and
+// parsed, not run) while the start file is still on the wire. A wrong guess (a stored token the
+// backend refuses) costs bytes, not correctness: the router loads what it needs as before.
 //
+// The screens are the app's own table (src/app/first-screens.ts); which chunks hold their code is
+// read from the bundler's record of the build (stats.json), so nothing here names a built file.
 // The translation file is left to the translation service: its request goes through the app's
 // interceptor like every other, and asked for here it would only compete with the start file.
-import { evaluationOrder, readChunks, startupChunks } from './chunk-imports.mjs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { importBundled, readEnvironment, withPolicy } from './csp.mjs';
 
 /**
- * The screens the app opens on, by whether a session token is stored and by address. `pages` are
- * the modules whose chunks start the screen's code: the lazily loaded components the router builds
- * for that address, frame first. `untilStored` is code the screen also opens with for as long as a
- * stored key is absent; `apart` names those of its pages that other code also loads by themselves.
+ * The chunk of the build (`metafile`) that holds `page`: a source path, or a package by the name
+ * the app imports it by. A page the build does not hold, or holds twice, is an error, so the table
+ * cannot silently go stale.
  */
-export const FIRST_SCREENS = [
-  { signedIn: false, path: '^/login/?$', pages: ['src/app/login/login.page.ts'] },
-  { signedIn: false, path: '^/home/?$', pages: ['src/app/home/home.page.ts'] },
-  {
-    signedIn: true,
-    path: '^/(events/?)?$',
-    pages: ['src/app/dashboard/dashboard.page.ts', 'src/app/tabs/tabs.page.ts', 'src/app/events/events.page.ts'],
-    // A player never asked about web push meets the question with the first screen
-    // (web-push.service.ts): the question, the modal and the vendor's messaging come along.
-    untilStored: {
-      key: 'kelvanoroPush',
-      pages: [
-        'src/app/components/web-push-modal/notification-alert.component.ts',
-        'src/app/core/overlay-controllers.ts',
-        'node_modules/firebase/messaging/dist/esm/index.esm.js',
-        'node_modules/firebase/app/dist/esm/index.esm.js',
-        'node_modules/@firebase/installations/dist/esm/index.esm.js',
-      ],
-      // Loaded by many screens on its own (scripts/start-chunk-groups.mjs keeps its code apart).
-      apart: ['src/app/core/overlay-controllers.ts'],
-    },
-  },
-];
-
-/** Where the app keeps the session token (storage.service.ts). */
-export const TOKEN_KEY = 'kelvanoroToken';
-
-/** The chunk of the bundler's record (`metafile`) that holds `page`; a page in none or several is an error. */
 export function chunkHolding(metafile, page) {
-  const found = Object.keys(metafile.outputs).filter((file) => file.endsWith('.js') && metafile.outputs[file].inputs?.[page]);
+  const imported = new Set(
+    Object.values(metafile.inputs)
+      .flatMap((input) => input.imports ?? [])
+      .filter((i) => i.original === page)
+      .map((i) => i.path),
+  );
+  const source = metafile.inputs[page] ? page : imported.size === 1 ? [...imported][0] : null;
+  const found = Object.keys(metafile.outputs).filter((file) => file.endsWith('.js') && metafile.outputs[file].inputs?.[source]);
   if (found.length !== 1) throw new Error(`first screen: ${page} is in ${found.length} chunks of the build, not one`);
   return found[0];
 }
 
 /**
- * For each first screen, the chunks its pages need beyond the start-up code, in the order the
- * engine evaluates them. `metafile` is the bundler's (stats.json): it tells which chunk holds each
- * page. A page the build does not hold is an error, so the table cannot silently go stale.
+ * For each first screen, the chunks its pages need beyond the start-up code (the entry chunks and
+ * what they import), each once and after the chunks it imports (chunks importing each other in a
+ * cycle in the order they are met).
  */
-export function screenChunks(dir, metafile, entries, screens = FIRST_SCREENS) {
-  const { code, importsOf } = readChunks(dir);
-  const initial = startupChunks(entries, code, importsOf);
-  const chunkOf = (page) => chunkHolding(metafile, page);
-  const treeOf = (pages, exclude = []) => {
+export function screenChunks(metafile, screens) {
+  const { outputs } = metafile;
+  const staticImports = (file) => (outputs[file].imports ?? []).filter((i) => i.kind === 'import-statement' && outputs[i.path]).map((i) => i.path);
+  const startup = new Set();
+  const reach = (file) => startup.has(file) || (startup.add(file), staticImports(file).forEach(reach));
+  Object.keys(outputs).filter((file) => file.endsWith('.js') && outputs[file].entryPoint).forEach(reach);
+  const treeOf = (pages, before = []) => {
     const files = [];
-    for (const page of pages) {
-      const chunk = chunkOf(page);
-      const order = evaluationOrder(chunk, importsOf);
-      if (!order) throw new Error(`first screen: the chunks of ${page} import each other in a cycle`);
-      for (const file of [...order, chunk]) if (!initial.has(file) && !exclude.includes(file) && !files.includes(file)) files.push(file);
-    }
+    const seen = new Set(before);
+    const visit = (file) => {
+      if (startup.has(file) || seen.has(file)) return;
+      seen.add(file);
+      staticImports(file).forEach(visit);
+      files.push(file);
+    };
+    pages.forEach((page) => visit(chunkHolding(metafile, page)));
     return files;
   };
   return screens.map(({ signedIn, path, pages, untilStored }) => {
     const files = treeOf(pages);
-    const screen = { signedIn, path, files };
-    if (untilStored) screen.untilStored = { key: untilStored.key, files: treeOf(untilStored.pages, files) };
-    return screen;
+    return untilStored ? { signedIn, path, files, untilStored: { key: untilStored.key, files: treeOf(untilStored.pages, files) } } : { signedIn, path, files };
   });
 }
 
@@ -81,10 +64,10 @@ export function screenChunks(dir, metafile, entries, screens = FIRST_SCREENS) {
  * The start page's script. Storage that cannot be read (a private window) leaves the page as it
  * would be without hints.
  */
-export function hintScript(screens) {
+export function hintScript(tokenKey, screens) {
   const table = JSON.stringify(screens.map((s) => [s.signedIn, s.path, s.files, s.untilStored?.key ?? null, s.untilStored?.files ?? []]));
   return (
-    `(function(){try{var d=document,s=localStorage,t=!!s.getItem(${JSON.stringify(TOKEN_KEY)}),p=location.pathname,S=${table},` +
+    `(function(){try{var d=document,s=localStorage,t=!!s.getItem(${JSON.stringify(tokenKey)}),p=location.pathname,S=${table},` +
     `a=function(l){for(var j=0;j<l.length;j++){var k=d.createElement("link");k.rel="modulepreload";k.href=l[j];d.head.appendChild(k)}};` +
     `for(var i=0;i<S.length;i++)if(S[i][0]===t&&new RegExp(S[i][1]).test(p)){a(S[i][2]);if(S[i][3]&&s.getItem(S[i][3])===null)a(S[i][4]);break}` +
     `}catch(e){}})();`
@@ -103,21 +86,12 @@ export function withHints(html, script) {
 }
 
 /**
- * The chunks the start file imports statically (the optimizer's runtime helpers, shared by the
- * start file and the grouped chunks). The start page is built naming only the start file, so the
- * browser would learn of these only once the start file has arrived, and wait a round trip more
- * before running it.
+ * Finishes a built start page (`index`): the first screens' hints from the build's record
+ * (`stats`), then the content security policy made from the environment file the build compiled
+ * (csp.mjs), which also lets the hints' script run.
  */
-export function startupImports(dir, entries) {
-  const { code, importsOf } = readChunks(dir);
-  const initial = startupChunks(entries, code, importsOf);
-  return [...initial].filter((file) => !entries.includes(file)).sort();
-}
-
-/** Asks for `files` from the head of the start page; a file it already names is not asked twice. */
-export function withStartupPreloads(html, files) {
-  const missing = files.filter((file) => !html.includes(`href="${file}"`));
-  if (!missing.length) return html;
-  if (!/<\/head>/i.test(html)) throw new Error('first screen: the start page has no head end');
-  return html.replace(/<\/head>/i, `${missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('')}</head>`);
+export async function finishStartPage({ stats, index, environmentFile, screensFile = 'src/app/first-screens.ts' }) {
+  const { FIRST_SCREENS } = await importBundled(screensFile);
+  const script = hintScript(FIRST_SCREENS.tokenKey, screenChunks(JSON.parse(readFileSync(stats, 'utf8')), FIRST_SCREENS.screens));
+  writeFileSync(index, withPolicy(withHints(readFileSync(index, 'utf8'), script), await readEnvironment(environmentFile)));
 }

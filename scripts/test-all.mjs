@@ -28,8 +28,7 @@ passed += count(unitLine, /(\d+) passed/g);
 failed += count(unitLine, /(\d+) failed/g);
 if (unit.code !== 0) { ok = false; if (!/failed/.test(unitLine)) failed += 1; }
 
-const sw = run('node', ['scripts/build-sw.mjs', '--configuration=e2e']);
-const build = sw.code === 0 ? run('npx', ['ng', 'build', '--configuration', 'e2e']) : sw;
+const build = run('npm', ['run', '--silent', 'build:e2e']);
 if (build.code !== 0) {
   ok = false;
   failed += 1;

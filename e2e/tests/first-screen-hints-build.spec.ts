@@ -1,59 +1,67 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { test, expect } from '../fixtures';
 // @ts-expect-error the build step is plain JavaScript
-import { hintScript, screenChunks, startupImports, withHints, withStartupPreloads } from '../../scripts/first-screen-hints.mjs';
+import { finishStartPage, hintScript, screenChunks, withHints } from '../../scripts/first-screen-hints.mjs';
 // @ts-expect-error the build step is plain JavaScript
 import { withPolicy } from '../../scripts/csp.mjs';
 
 // The build step on its own, without a browser: which chunks each first screen asks for ahead, and
 // what the start page's script asks for in a given browser.
 
-type Chunks = Record<string, string[]>;
+type Chunk = { sources?: string[]; imports?: string[]; lazy?: Record<string, string>; entry?: string };
 
-/** A built folder (chunks with their leading imports) and the bundler's record of where each source landed. */
-function build(chunks: Chunks, sources: Record<string, string>) {
-  const dir = mkdtempSync(join(tmpdir(), 'hints-'));
-  for (const [name, imports] of Object.entries(chunks)) writeFileSync(join(dir, name), `${imports.map((d) => `import"./${d}";`).join('')}export const x=1;`);
-  const outputs: Record<string, { inputs: Record<string, { bytesInOutput: number }> }> = {};
-  for (const name of Object.keys(chunks)) outputs[name] = { inputs: {} };
-  for (const [source, chunk] of Object.entries(sources)) outputs[chunk].inputs[source] = { bytesInOutput: 1 };
-  return { dir, metafile: { outputs } };
+/**
+ * The bundler's record of a build (its stats): each chunk with the sources it holds and the chunks
+ * it imports; `lazy` maps what a source loads lazily (the name it imports by) to the source it gets.
+ */
+function record(chunks: Record<string, Chunk>) {
+  const inputs: Record<string, { imports: { path: string; kind: string; original: string }[] }> = {};
+  const outputs: Record<string, object> = {};
+  for (const [file, c] of Object.entries(chunks)) {
+    for (const source of c.sources ?? []) {
+      inputs[source] = { imports: Object.entries(c.lazy ?? {}).map(([original, path]) => ({ path, kind: 'dynamic-import', original })) };
+    }
+    outputs[file] = {
+      ...(c.entry ? { entryPoint: c.entry } : {}),
+      inputs: Object.fromEntries((c.sources ?? []).map((source) => [source, { bytesInOutput: 1 }])),
+      imports: (c.imports ?? []).map((path) => ({ path, kind: 'import-statement' })),
+    };
+  }
+  outputs['styles-AB12.css'] = { inputs: {}, imports: [] };
+  return { inputs, outputs };
 }
 
-const chunks: Chunks = {
-  'main-AB12.js': ['chunk-start.js'],
-  'chunk-start.js': [],
-  'chunk-frame.js': ['chunk-shared.js', 'chunk-start.js'],
-  'chunk-list.js': ['chunk-shared.js', 'chunk-card.js'],
-  'chunk-card.js': ['chunk-icons.js'],
-  'chunk-icons.js': [],
-  'chunk-shared.js': [],
-  'chunk-form.js': ['chunk-shared.js'],
-  'chunk-question.js': ['chunk-shared.js', 'chunk-vendor.js'],
-  'chunk-vendor.js': [],
-};
-const sources = {
-  'src/main.ts': 'main-AB12.js',
-  'src/app/frame.page.ts': 'chunk-frame.js',
-  'src/app/list.page.ts': 'chunk-list.js',
-  'src/app/form.page.ts': 'chunk-form.js',
-  'src/app/question.component.ts': 'chunk-question.js',
-  'node_modules/vendor/index.js': 'chunk-vendor.js',
-};
+const build = record({
+  'main-AB12.js': { sources: ['src/main.ts'], entry: 'src/main.ts', imports: ['chunk-start.js'] },
+  'chunk-start.js': { sources: ['src/app/core.ts'] },
+  'chunk-frame.js': { sources: ['src/app/frame.page.ts'], imports: ['chunk-shared.js', 'chunk-start.js'] },
+  'chunk-list.js': { sources: ['src/app/list.page.ts'], imports: ['chunk-shared.js', 'chunk-card.js'] },
+  'chunk-card.js': { sources: ['src/app/card.ts'], imports: ['chunk-icons.js'] },
+  'chunk-icons.js': { sources: ['src/app/icons.ts'] },
+  'chunk-shared.js': { sources: ['src/app/shared.ts'] },
+  'chunk-form.js': { sources: ['src/app/form.page.ts'], imports: ['chunk-shared.js'] },
+  'chunk-question.js': {
+    sources: ['src/app/question.component.ts'],
+    imports: ['chunk-shared.js'],
+    lazy: { vendor: 'node_modules/vendor/dist/index.js' },
+  },
+  'chunk-vendor.js': { sources: ['node_modules/vendor/dist/index.js'], imports: ['chunk-vendor-core.js'] },
+  'chunk-vendor-core.js': { sources: ['node_modules/vendor/dist/core.js'] },
+});
 
 test.describe('the chunks a first screen asks for ahead', () => {
-  test('each screen lists its pages’ trees, each chunk once, without the start-up code', () => {
-    const { dir, metafile } = build(chunks, sources);
-    const screens = screenChunks(dir, metafile, ['main-AB12.js'], [
+  test('each screen lists its pages’ trees, each chunk after its imports and once, without the start-up code', () => {
+    const screens = screenChunks(build, [
       {
         signedIn: true,
         path: '^/$',
         pages: ['src/app/frame.page.ts', 'src/app/list.page.ts'],
-        untilStored: { key: 'asked', pages: ['src/app/question.component.ts', 'node_modules/vendor/index.js'] },
+        // A package by the name the app imports it by, wherever the package is installed.
+        untilStored: { key: 'asked', pages: ['src/app/question.component.ts', 'vendor'] },
       },
       { signedIn: false, path: '^/form$', pages: ['src/app/form.page.ts'] },
     ]);
@@ -63,19 +71,32 @@ test.describe('the chunks a first screen asks for ahead', () => {
         path: '^/$',
         files: ['chunk-shared.js', 'chunk-frame.js', 'chunk-icons.js', 'chunk-card.js', 'chunk-list.js'],
         // What the screen lists already is not listed again.
-        untilStored: { key: 'asked', files: ['chunk-vendor.js', 'chunk-question.js'] },
+        untilStored: { key: 'asked', files: ['chunk-question.js', 'chunk-vendor-core.js', 'chunk-vendor.js'] },
       },
       { signedIn: false, path: '^/form$', files: ['chunk-shared.js', 'chunk-form.js'] },
     ]);
   });
 
-  test('a page the build does not hold stops the build', () => {
-    const { dir, metafile } = build(chunks, sources);
-    expect(() => screenChunks(dir, metafile, ['main-AB12.js'], [{ signedIn: false, path: '^/$', pages: ['src/app/gone.page.ts'] }])).toThrow(
-      /gone\.page\.ts is in 0 chunks/,
-    );
+  test('chunks that import each other in a cycle are each listed once', () => {
+    const cyclic = record({
+      'main-AB12.js': { sources: ['src/main.ts'], entry: 'src/main.ts' },
+      'chunk-a.js': { sources: ['src/app/a.page.ts'], imports: ['chunk-b.js'] },
+      'chunk-b.js': { sources: ['src/app/b.ts'], imports: ['chunk-a.js'] },
+    });
+    expect(screenChunks(cyclic, [{ signedIn: false, path: '^/$', pages: ['src/app/a.page.ts'] }])[0].files).toEqual(['chunk-b.js', 'chunk-a.js']);
   });
+
+  for (const page of ['src/app/gone.page.ts', 'not-imported-anywhere']) {
+    test(`a page the build does not hold stops the build: ${page}`, () => {
+      expect(() => screenChunks(build, [{ signedIn: false, path: '^/$', pages: [page] }])).toThrow(`${page} is in 0 chunks`);
+    });
+  }
 });
+
+const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+/** The script sources a start page's policy allows. */
+const scriptSrc = (html: string) =>
+  /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)![1].split(';').find((d) => d.trim().startsWith('script-src'))!;
 
 type Browser = { token?: string; asked?: string; path: string; storageFails?: boolean };
 
@@ -99,7 +120,7 @@ function asked(script: string, browser: Browser): string[] {
 }
 
 test.describe('the start page’s script', () => {
-  const script = hintScript([
+  const script = hintScript('kelvanoroToken', [
     { signedIn: false, path: '^/login/?$', files: ['chunk-form.js'] },
     { signedIn: true, path: '^/(events/?)?$', files: ['chunk-frame.js', 'chunk-list.js'], untilStored: { key: 'asked', files: ['chunk-question.js'] } },
   ]);
@@ -111,7 +132,7 @@ test.describe('the start page’s script', () => {
     // The sign-in page's guard sends a player with a session on: no guess at what follows.
     { name: 'a signed-in player on the sign-in page', browser: { path: '/login', token: 't' }, links: [] },
     { name: 'a visitor at the root (the frame sends them on)', browser: { path: '/' }, links: [] },
-    { name: 'a screen that is not a first screen', browser: { path: '/events/m1', token: 't' }, links: [] },
+    { name: 'a screen that is not a first screen', browser: { path: '/shop', token: 't' }, links: [] },
     { name: 'storage that cannot be read', browser: { path: '/login', storageFails: true }, links: [] },
   ];
   for (const { name, browser, links } of cases) {
@@ -126,25 +147,24 @@ test.describe('the start page’s script', () => {
     expect(hinted.match(/<script data-first-screen>/g)).toHaveLength(1);
     expect(hinted).toMatch(/<script>var scripts=\[\];<\/script><script data-first-screen>.*<\/script><\/body>/);
 
-    const policy = /content="([^"]*)"/.exec(withPolicy(hinted, { url: 'https://api.club.example/', wsUrl: 'https://api.club.example/' }))![1];
-    const scriptSrc = policy.split(';').find((d) => d.trim().startsWith('script-src'))!;
-    const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
-    expect(scriptSrc).toContain(sha(script));
-    expect(scriptSrc).toContain(sha('var scripts=[];'));
+    const allowed = scriptSrc(withPolicy(hinted, { url: 'https://api.club.example/', wsUrl: 'https://api.club.example/' }));
+    expect(allowed).toContain(sha(script));
+    expect(allowed).toContain(sha('var scripts=[];'));
   });
 });
 
 
-test.describe('the start file’s own imports', () => {
-  test('are asked for from the head beside the start file, each once, and the screens’ chunks are not', () => {
-    const { dir } = build({ ...chunks, 'main-AB12.js': ['chunk-start.js', 'chunk-runtime.js'], 'chunk-runtime.js': [], 'chunk-start.js': ['chunk-runtime.js'] }, {});
-    const files = startupImports(dir, ['main-AB12.js']);
-    expect(files).toEqual(['chunk-runtime.js', 'chunk-start.js']);
+test('a built start page gets the hints from the build’s record and a policy that lets them run', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'start-page-'));
+  const file = (name: string, text: string) => (writeFileSync(join(dir, name), text), join(dir, name));
+  const index = file('index.html', '<!doctype html><html><head><meta charset="utf-8"></head><body><app-root></app-root></body></html>');
+  const screens = file('screens.ts', `export const FIRST_SCREENS = { tokenKey: 'session', screens: [{ signedIn: false, path: '^/form$', pages: ['src/app/form.page.ts'] }] };`);
+  const environment = file('environment.ts', `export const environment = { url: 'https://api.club.example/' };`);
+  await finishStartPage({ stats: file('stats.json', JSON.stringify(build)), index, environmentFile: environment, screensFile: screens });
 
-    const page = '<html><head><title>t</title></head><body><script>var scripts=[];</script></body></html>';
-    const once = withStartupPreloads(page, files);
-    expect(once).toContain('<link rel="modulepreload" href="chunk-runtime.js"><link rel="modulepreload" href="chunk-start.js"></head>');
-    expect(withStartupPreloads(once, files)).toBe(once);
-    expect(withStartupPreloads(page, [])).toBe(page);
-  });
+  const page = readFileSync(index, 'utf8');
+  const script = /<script data-first-screen>(.*?)<\/script>/.exec(page)![1];
+  expect(asked(script, { path: '/form' })).toEqual(['modulepreload chunk-shared.js', 'modulepreload chunk-form.js']);
+  expect(script).toContain('getItem("session")');
+  expect(scriptSrc(page)).toContain(sha(script));
 });

@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
+// @ts-expect-error the build step is plain JavaScript
+import { chunkHolding } from '../../scripts/first-screen-hints.mjs';
 // @ts-expect-error the double's token helper is plain JavaScript
 import { tokenFor } from '../backend/token.mjs';
 import { startSignedIn } from '../support/session';
@@ -105,7 +109,7 @@ test('the payment provider’s script is asked for once the sign-in page is on s
 async function chunksAskedBesideStartFile(page: Page, address: string): Promise<string[]> {
   const chunks: string[] = [];
   page.on('request', (request) => {
-    if (/\/(chunk|start)-[\w-]+\.js$/.test(request.url())) chunks.push(request.url());
+    if (/\/chunk-[\w-]+\.js$/.test(request.url())) chunks.push(request.url());
   });
   let release!: () => void;
   const held = new Promise<void>((done) => (release = done));
@@ -130,4 +134,18 @@ test('a signed-in player’s frame and events list are fetched beside the start 
   await startSignedIn(page);
   await chunksAskedBesideStartFile(page, '/events');
   await expect(page.locator('app-match.item').first()).toBeVisible();
+});
+
+test('a shared link to a match opens the match page without fetching the events list’s code', async ({ page }) => {
+  // Which chunk holds the list, from the build's own record beside the served folder.
+  const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
+  const list: string = chunkHolding(record, 'src/app/events/events.page.ts');
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
+  await startSignedIn(page);
+  await chunksAskedBesideStartFile(page, '/events/m-page-30');
+
+  await expect(page.getByRole('tab', { name: 'Participantes' })).toHaveAttribute('aria-selected', 'true');
+  expect(fetched).toContain(chunkHolding(record, 'src/app/events/event/event.page.ts'));
+  expect(fetched).not.toContain(list);
 });
