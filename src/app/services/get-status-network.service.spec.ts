@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { NetworkPort } from '../core/native/network';
 import { GetStatusNetworkService, OFFLINE_HEADER, OFFLINE_MESSAGE } from './get-status-network.service';
 
@@ -116,5 +117,24 @@ describe('GetStatusNetworkService', () => {
     network.report(true);
     await settle();
     expect(alerts.onScreen()).toEqual([other]);
+  });
+
+  it('takes the alert code while online, once the first screen is drawn, before any offline report', async () => {
+    let drawn!: () => void;
+    let taken = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: NetworkPort, useValue: new FakeNetwork(true) },
+        { provide: AFTER_FIRST_SCREEN, useValue: new Promise<void>((resolve) => (drawn = resolve)) },
+        { provide: AlertController, useFactory: () => (taken++, new FakeAlerts()) },
+      ],
+    });
+    TestBed.inject(GetStatusNetworkService);
+    await settle();
+    expect(taken).toBe(0);
+    drawn();
+    await settle();
+    expect(taken).toBe(1);
   });
 });

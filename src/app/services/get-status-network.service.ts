@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { lazyAlerts } from '../core/lazy-controller';
 import { NetworkPort } from '../core/native/network';
 
@@ -14,6 +15,9 @@ export const OFFLINE_MESSAGE = 'Parece que algo falla con tu conexión. Intenta 
  * It closes only the alert it opened, held by reference: whatever other alert is on screen
  * (a logout confirmation, a new-version notice) stays. Steps run in the order the reports come,
  * so an "online" that arrives while the alert is still being built closes it once it exists.
+ *
+ * The alert's code is fetched while the device is still online (once the first screen is drawn):
+ * fetched only when the connection drops, it could never arrive.
  */
 @Injectable({ providedIn: 'root' })
 export class GetStatusNetworkService {
@@ -25,6 +29,10 @@ export class GetStatusNetworkService {
 
   constructor() {
     this.setInitial();
+    void inject(AFTER_FIRST_SCREEN)
+      .then(() => this.alerts())
+      // Not fetched now (already offline): the alert's own opening asks again.
+      .catch(() => undefined);
   }
 
   setInitial(): void {
