@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Analytics } from 'firebase/analytics';
 import type { FirebaseWebConfig } from '../../../environments/environment.model';
 import { nativeSide } from './native-side';
+import { whenOnline } from '../when-online';
 
 export type AnalyticsParams = Record<string, string | number | boolean>;
 
@@ -44,6 +45,9 @@ export class WebAnalytics extends AnalyticsPort {
     const starting = (async () => {
       const [{ getApp, getApps, initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
       if (!(await sdk.isSupported())) return null;
+      // Started offline, the platform's device registration leaves a rejection of its own unhandled
+      // (an uncaught "Application offline" error); its reports wait for the connection instead.
+      await whenOnline();
       // The push services may have started the project's app already; reuse it.
       const app = getApps().length ? getApp() : initializeApp(config);
       return { analytics: sdk.getAnalytics(app), sdk };
