@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, switchMap, from } from 'rxjs';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
 import { AFTER_FIRST_SCREEN } from './after-first-screen';
 
 /**
@@ -29,6 +29,11 @@ export class IdlePreloading implements PreloadingStrategy {
           setTimeout(() => whenIdle(() => ready(), { timeout: 4000 }), START_UP_PAUSE_MS);
         }),
     );
-    return from(this.idle).pipe(switchMap(() => load()));
+    // A screen that cannot be fetched now (offline) is not an error of the page: the router asks
+    // for it again when the player opens it.
+    return from(this.idle).pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 }
