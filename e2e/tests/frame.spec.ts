@@ -392,6 +392,45 @@ test.describe('network watch', () => {
     await expect(offline).toHaveCount(0);
     await expect(logoutAlert).toBeVisible();
   });
+
+  test('a start that the browser reports offline (pages from the cache) shows the alert and throws nothing', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page);
+    // The pages still arrive; only the browser's own connection report says offline, as on a
+    // phone whose pages come from its cache.
+    await page.addInitScript(() => {
+      const state = window as unknown as { e2eOnline: boolean };
+      state.e2eOnline = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => state.e2eOnline });
+    });
+    await openFrame(page, backend, '/bonus');
+    const offline = page.locator('ion-alert', { hasText: 'Sin internet' });
+    await expect(offline).toBeVisible();
+    // Long enough for the start-up work that waits for the first screen to have run.
+    await page.waitForTimeout(4000);
+    await page.evaluate(() => {
+      (window as unknown as { e2eOnline: boolean }).e2eOnline = true;
+      window.dispatchEvent(new Event('online'));
+    });
+    await expect(offline).toHaveCount(0);
+  });
+
+  test.describe('after a fresh start, with no alert opened before', () => {
+    for (const path of ['/bonus', '/events']) {
+      test(`going offline on ${path} shows the offline alert`, async ({ page, backend, context }) => {
+        await startSignedIn(page);
+        await openFrame(page, backend, path);
+        // The page has been drawn and the start has gone quiet: what the alert needs is here by now.
+        await page.waitForLoadState('networkidle');
+        await context.setOffline(true);
+        await expect(page.locator('ion-alert', { hasText: 'Sin internet' })).toBeVisible();
+        await context.setOffline(false);
+        await expect(page.locator('ion-alert', { hasText: 'Sin internet' })).toHaveCount(0);
+      });
+    }
+  });
 });
 
 test.describe('web push', () => {
