@@ -258,6 +258,18 @@ describe('NotificationComponent', () => {
     expect(store.numberNotication()).toBe(1);
   });
 
+  it('a second tap on "Add to read" while the mark is on its way sends nothing; after a refusal a tap marks again', async () => {
+    const { api, store, call } = await render();
+    api.answer('unread', [note('a'), note('b')], 2);
+    store.setTicked('a', true);
+    call['onClickAddRead']();
+    call['onClickAddRead']();
+    expect(api.marks.map((m) => m.ids)).toEqual([['a']]);
+    api.marks[0].reply.error(new Error('500'));
+    call['onClickAddRead']();
+    expect(api.marks.map((m) => m.ids)).toEqual([['a'], ['a']]);
+  });
+
   it('opening an unread "link" entry: it leaves at once, the address opens, the menu closes; a refused mark keeps the count', async () => {
     const { api, store, call, opener, menus, router, toasts } = await render();
     const link = { type: 'link' as const, url: 'https://kelvanoro.com/noticia' };

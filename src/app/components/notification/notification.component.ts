@@ -12,6 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { CheckboxCustomEvent, InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 import { lazyController } from '../../core/lazy-controller';
 import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { AccountNotificationRecord, NotificationSelection } from '../../models';
@@ -87,6 +88,8 @@ export class NotificationComponent {
   protected readonly addSelect = signal(false);
   protected readonly unreadMore = signal(true);
   protected readonly readMore = signal(true);
+  /** A mark of the ticked entries is on its way: a second tap would send the same ids again. */
+  protected readonly marking = signal(false);
 
   private pageNotificationsUnRead = 1;
   private pageNotificationsRead = 1;
@@ -212,10 +215,14 @@ export class NotificationComponent {
   /** "Add to read": the ticked entries leave at once, then both lists start again from page 1. */
   protected onClickAddRead(): void {
     const ids = this.store.tickedIds();
-    if (ids.length === 0) return;
+    if (ids.length === 0 || this.marking()) return;
+    this.marking.set(true);
     this.api
       .putUpdateStatus({ notificationsUser: ids })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => this.marking.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: () => {
           this.store.removeUnread(ids);
