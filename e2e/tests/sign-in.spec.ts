@@ -39,6 +39,16 @@ test('the demo player signs in and reaches the events list, and the live channel
   await expect.poll(() => announced(backend)).toContain(anaToken);
 });
 
+test('a sign-in checks the new token once and tells the backend the language once', async ({ page, backend }) => {
+  await signInWith(page, 'ana@kelvanoro.test', 'Futbol123');
+  await expect(page).toHaveURL(/\/events$/);
+  await expect.poll(async () => (await backend.requests('PUT', /^api\/users\/setLanguage$/)).length).toBe(1);
+  // Whatever the start-up does later, nothing asks again.
+  await page.waitForTimeout(1000);
+  expect(await backend.requests('POST', /^api\/auth\/verifyToken$/)).toHaveLength(1);
+  expect(await backend.requests('PUT', /^api\/users\/setLanguage$/)).toHaveLength(1);
+});
+
 test('a wrong password shows the backend’s message as plain text and leaves the form as typed', async ({ page, backend }) => {
   await backend.patch({ loginMessage: '<b>Mal</b>' });
   await signInWith(page, 'ana@kelvanoro.test', 'wrong');
