@@ -133,6 +133,33 @@ test('leaving a card-paid place with two guests a day ahead warns of the refund 
   await expect(page.getByRole('button', { name: 'Sign up' })).toBeEnabled();
 });
 
+test('a double tap on OK of the leave alert leaves once, and the second tap opens nothing under it', async ({ page, backend }) => {
+  // On this phone, once Ana and her two guests are gone, Luis's row moves up under the OK button.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openMatch(page, 'm-page-30');
+  await rows(page).filter({ hasText: 'Ana García' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Delete me' }).click();
+  const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
+  await expect(ok).toBeVisible();
+  const box = (await ok.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A person's double tap: the second lands on the same spot a moment later, once the alert has
+  // gone, on Ana's row about to go or on the one moving up under the finger.
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(250);
+  await page.mouse.click(x, y);
+
+  await expect(rows(page).filter({ hasText: 'Ana García' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  const under = rows(page).filter({ hasText: 'Luis Moreno' });
+  expect(await under.evaluate((row, [x, y]) => row.contains(document.elementFromPoint(x, y)), [x, y])).toBe(true);
+  expect(await backend.requests('DELETE', /^api\/invitations-relationship\/m-page-30\/user\/u-ana$/)).toHaveLength(1);
+  // A tap once the moment has passed is a tap again.
+  await under.click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+});
+
 test('less than a day ahead the own place offers a change for friends instead of leaving', async ({ page }) => {
   await openMatch(page, 'm-page-23h');
   await rows(page).filter({ hasText: 'Ana García' }).click();

@@ -21,6 +21,7 @@ import {
   trophy,
   wallet,
 } from 'ionicons/icons';
+import { shieldPageTaps } from '../../core/tap-shield';
 import { replyMessage } from '../../core/text';
 import { BlockedPage, hoursToStart } from '../../events/event/match-state';
 import { FlowResult, Match, PlayerRow, UserBasic } from '../../models';
@@ -204,7 +205,8 @@ export class ContenedorUserComponent implements OnInit {
       backdropDismiss: false,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
+        // Leaving moves the rows below up under the finger: a double tap's second tap opens nothing.
+        { text: 'OK', role: 'confirm', handler: () => shieldPageTaps() },
       ],
     });
     await alert.present();
