@@ -49,6 +49,25 @@ test('a field player sees the offers at list price, with Buy on every card', asy
   await expect(first.getByText('Incluye balón oficial..')).toBeVisible();
 });
 
+test.describe('the cards fill the columns from the first, in list order', () => {
+  for (const [width, columns] of [
+    [1366, 3],
+    [800, 2],
+    [400, 1],
+  ] as const) {
+    test(`${width} px wide: ${columns} column(s), none left empty`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 768 });
+      await openBonos(page, 'field');
+      await expect.poll(() => cards(page)).toHaveLength(4);
+      // Each card's column, as its left edge ranks among the columns' edges.
+      const lefts = await page.locator('app-bonus article.card').evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().left)));
+      const edges = [...new Set(lefts)].sort((a, b) => a - b);
+      expect(edges).toHaveLength(columns);
+      expect(lefts.map((left) => edges.indexOf(left))).toEqual([0, 1, 2, 3].map((i) => i % columns));
+    });
+  }
+});
+
 test('a goalkeeper under the discount pays half, and meets the notice before paying', async ({ page }) => {
   await openBonos(page, 'keeper');
   await expect(page.getByRole('heading', { name: 'Congratulations, goalkeeper! 🥳' })).toBeVisible();
