@@ -82,6 +82,17 @@ test('the pending list groups one day under one heading, a late-night start unde
   await expect(page).toHaveTitle('KELVANORO - Copa de Invierno');
 });
 
+test('every card shows a picture: its format\'s own, or the neutral cup for a format without one', async ({ page }) => {
+  await openList(page);
+  const seven = pending(page).locator('.card', { hasText: 'Torneo Siete' }).locator('img.format');
+  await expect(seven).toHaveAttribute('src', 'assets/img/copa.png');
+  await expect(pending(page).locator('.card', { hasText: 'Copa de Invierno' }).locator('img.format')).toHaveAttribute('src', 'assets/img/theLeaflet.png');
+  // Each picture has arrived and been drawn: no broken image.
+  const pictures = pending(page).locator('img.format');
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
+  expect(await pictures.count()).toBeGreaterThan(0);
+});
+
 test('the played list: a failed page keeps the earlier ones and comes with the next scroll; a pull leaves page 1 and drops a late page', async ({ page, backend }) => {
   await openList(page);
   await tab(page, 'PLAYED').click();

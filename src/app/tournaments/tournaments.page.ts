@@ -25,7 +25,7 @@ import { HeaderDashboardComponent } from '../shared/components/header-dashboard/
 import { GroupingTournamentsPipe } from '../shared/pipes/grouping-tournaments.pipe';
 import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { getToUpperCase } from '../utils/domain';
-import { visibleTournaments } from './tournament-list';
+import { formatPicture, visibleTournaments } from './tournament-list';
 
 /** The scroll-end trigger as the page drives it. */
 type Trigger = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
@@ -62,6 +62,7 @@ export class TournamentsPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly title = inject(Title);
   protected readonly selectedLanguage = inject(LanguageService).selected;
+  protected readonly picture = formatPicture;
 
   readonly inputSelectCity = 'madrid';
   readonly tituloHeader = 'TOURNAMENTS.T0';
