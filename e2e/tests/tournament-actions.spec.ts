@@ -29,6 +29,12 @@ test('the participant sheet offers what the place allows', async ({ page }) => {
   await expect(page.locator('app-public-profile')).toBeVisible();
 });
 
+test('a tap on a player\'s name, as on the picture, opens that player\'s sheet', async ({ page }) => {
+  await openAsAna(page, 'g-copa');
+  await team(page, 'Rojo').locator('.slot-name', { hasText: 'L. Martín' }).click();
+  await expect.poll(() => sheetButtons(page)).toEqual(['Profile', 'Cancel']);
+});
+
 test('the captain gets the team code from the sheet', async ({ page, backend }) => {
   await openAsAna(page, 'g-started');
   await team(page, 'Turquesa').getByRole('button', { name: 'A. García' }).click();
