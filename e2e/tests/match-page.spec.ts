@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, Backend } from '../fixtures';
 import { openMatchInEnglish, signInInEnglish } from '../support/match-page';
+import { startSignedIn } from '../support/session';
 
 test.use({ locale: 'en-GB' });
 
@@ -88,6 +89,30 @@ test('comments arrive live, newest on top, only for this match, and markup shows
   expect(dialogs).toBe(0);
 });
 
+test.describe('the pinned house rules of a match say what the checkout says, and their support link reaches support', () => {
+  for (const [language, greeting, shirts, rating, cheer, elsewhere] of [
+    // language, greeting, bibs, rating, closing cheer, what a match page must not speak of
+    ['es', '👋 ¡Hola!', 'Trae una camiseta roja y otra azul.', 'Recuerda valorar al organizador.', '¡A disfrutar del fútbol!', /torneo|blanca/i],
+    ['en', '👋 Hi!', 'Bring a red shirt and a blue one.', 'Remember to rate the organiser.', 'Enjoy the game!', /tournament|white/i],
+    ['fr', '👋 Bonjour !', 'Apportez un maillot rouge et un bleu.', 'Pensez à évaluer l\'organisateur.', 'Bon match !', /tournoi|blanc/i],
+  ] as const) {
+    test(`in "${language}"`, async ({ page }) => {
+      await startSignedIn(page);
+      await page.addInitScript((lang) => localStorage.setItem('kelvanoroLanguage', lang), language);
+      await page.goto('/events/m-page-30');
+      await page.locator('.segment-bar ion-segment-button').nth(2).click();
+      const paragraphs = page.locator('.pinned p');
+      await expect(paragraphs.first()).toHaveText(greeting);
+      const [, rules, , closing] = (await paragraphs.allInnerTexts()).map((text) => text.trim());
+      expect(rules.startsWith(shirts)).toBe(true);
+      expect(closing.startsWith(rating)).toBe(true);
+      expect(closing.endsWith(cheer)).toBe(true);
+      expect((await paragraphs.allInnerTexts()).join(' ')).not.toMatch(elsewhere);
+      await expect(page.locator('.pinned').getByRole('link', { name: 'WhatsApp' })).toHaveAttribute('href', 'https://wa.me/34600000000?text=Hola%20Kelvanoro');
+    });
+  }
+});
+
 test('a double tap on Send posts the comment once, and it comes back on top', async ({ page, backend }) => {
   await openMatch(page, 'm-page-dubai');
   await segment(page, 'Comments').click();
@@ -134,8 +159,9 @@ test('leaving a card-paid place with two guests a day ahead warns of the refund 
 });
 
 test('a double tap on OK of the leave alert leaves once, and the second tap opens nothing under it', async ({ page, backend }) => {
-  // On this phone, once Ana and her two guests are gone, Luis's row moves up under the OK button.
-  await page.setViewportSize({ width: 360, height: 640 });
+  // On this phone, once Ana and her two guests are gone, Luis's row moves up under the OK button
+  // (checked below: a layout that puts another row there needs another height).
+  await page.setViewportSize({ width: 360, height: 700 });
   await openMatch(page, 'm-page-30');
   await rows(page).filter({ hasText: 'Ana García' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Delete me' }).click();

@@ -44,6 +44,7 @@ import { ContenedorEmptyComponent } from '../../components/contenedor-empty/cont
 import { ContenedorUserComponent } from '../../components/contenedor-user/contenedor-user.component';
 import { PUBLIC_WEB_URL } from '../../core/build-constants';
 import { ENVIRONMENT } from '../../core/environment.token';
+import { whatsAppLink } from '../../core/support';
 import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { SharePort } from '../../core/native/share';
 import { replyMessage } from '../../core/text';
@@ -225,7 +226,8 @@ export class EventPage {
   protected readonly shownComments = computed(() =>
     this.comments().map((comment) => ({ comment, own: comment._user?._id === this.idUser(), time: commentTime(comment.createdAt) })),
   );
-  protected readonly supportChat = 'https://wa.me/?text=Hola%20Kelvanoro';
+  // The support number every other support link uses: a chat without one reaches nobody.
+  protected readonly supportChat = whatsAppLink(this.environment.numberWhatsApp);
 
   private readonly loads = new Subject<LoadRequest>();
   private readonly waitListLoads = new Subject<void>();
