@@ -113,6 +113,22 @@ test.describe('the pinned house rules of a match say what the checkout says, and
   }
 });
 
+test.describe('a label and its colon are punctuated as the language writes them', () => {
+  for (const [language, heading] of [
+    ['fr', 'Signification des icônes :'],
+    ['en', 'Meaning of the icons:'],
+  ] as const) {
+    test(`in "${language}"`, async ({ page }) => {
+      await startSignedIn(page);
+      await page.addInitScript((lang) => localStorage.setItem('kelvanoroLanguage', lang), language);
+      await page.goto('/events/m-page-30');
+      await page.locator('.segment-bar ion-segment-button').nth(0).click();
+      await page.locator('ion-accordion[value="change"] ion-item').click();
+      await expect(page.locator('ion-accordion[value="change"]').getByText(heading, { exact: true })).toBeVisible();
+    });
+  }
+});
+
 test('a double tap on Send posts the comment once, and it comes back on top', async ({ page, backend }) => {
   await openMatch(page, 'm-page-dubai');
   await segment(page, 'Comments').click();
