@@ -299,7 +299,9 @@ test('Schedule opens a calendar entry of the match, and sharing carries its publ
   expect(link.searchParams.get('text')).toBe('Partido de los treinta');
   const [start, end] = link.searchParams.get('dates')!.split('/');
   const toTime = (t: string) => Date.parse(t.replace(/(\d{4})(\d\d)(\d\d)T(\d\d)(\d\d)(\d\d)Z/, '$1-$2-$3T$4:$5:$6Z'));
-  expect(toTime(end) - toTime(start)).toBe(90 * 60_000);
+  // One hour from the start, however long the match (ninety minutes here) lasts.
+  expect(toTime(end) - toTime(start)).toBe(60 * 60_000);
+  expect(link.searchParams.get('details')).toBe('Recuerda traer camisetas roja🔴 y azul🔵, estar 15 minutos antes del partido, invitar a tus amigos y compartir el evento.');
   expect(link.searchParams.get('location')).toBe("Calle de O'Donnell, 10, Madrid");
 
   await page.locator('app-header-dashboard').getByRole('button', { name: /^(Share|Compartir)$/ }).click();

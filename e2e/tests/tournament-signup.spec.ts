@@ -56,7 +56,10 @@ test('a right back joins an individual tournament on his own position and pays b
   await expect(checkout).toContainText('Torneo Individual');
   await checkout.getByRole('radio', { name: /Purse/ }).click();
   const [calendar] = await Promise.all([page.waitForEvent('popup'), checkout.getByRole('button', { name: 'Confirm payment' }).click()]);
-  expect(new URL(calendar.url()).searchParams.get('text')).toBe('Torneo Individual');
+  const entry = new URL(calendar.url()).searchParams;
+  expect(entry.get('text')).toBe('Torneo Individual');
+  // The same entry as a match's, with the house's reminder in its details.
+  expect(entry.get('details')).toBe('Recuerda traer camisetas roja🔴 y azul🔵, estar 15 minutos antes del partido, invitar a tus amigos y compartir el evento.');
   await calendar.close();
 
   await expect(page.locator('ion-toast')).toContainText('Successful operation');

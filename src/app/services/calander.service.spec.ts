@@ -3,8 +3,8 @@ import { calendarEvent, CALENDAR_DETAILS, googleCalendarLink } from './calander.
 describe('calendar link', () => {
   it.each([
     // record → title, end minutes after the start
-    [{ date: '2027-05-06T18:30:00Z', name: 'Partido', duration: 90, _field: { address: 'Calle Mayor, 5' } }, 'Partido', 90],
-    [{ date: '2027-05-06T18:30:00Z', title: 'Torneo de verano', _field: { address: 'Campo' } }, 'Torneo de verano', 60],
+    [{ date: '2027-05-06T18:30:00Z', name: 'Partido', duration: 90, _field: { address: 'Calle Mayor, 5' } }, 'Partido', 60],
+    [{ date: '2027-05-06T18:30:00Z', title: 'Torneo de verano', duration: 240, _field: { address: 'Campo' } }, 'Torneo de verano', 60],
   ])('%j → %s, %i min', (record, title, minutes) => {
     const event = calendarEvent(record);
     expect(event.title).toBe(title);
@@ -13,7 +13,7 @@ describe('calendar link', () => {
   });
 
   it('carries the five fields in the link, the address encoded whole', () => {
-    const link = new URL(googleCalendarLink(calendarEvent({ date: '2027-05-06T18:30:00Z', name: 'P & Q', duration: 60, _field: { address: 'A, 1 & 2 #3' } })));
+    const link = new URL(googleCalendarLink(calendarEvent({ date: '2027-05-06T18:30:00Z', name: 'P & Q', _field: { address: 'A, 1 & 2 #3' } })));
     expect(link.searchParams.get('dates')).toBe('20270506T183000Z/20270506T193000Z');
     expect(link.searchParams.get('text')).toBe('P & Q');
     expect(link.searchParams.get('location')).toBe('A, 1 & 2 #3');

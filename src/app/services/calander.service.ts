@@ -6,8 +6,6 @@ export interface CalendarSource {
   date: string;
   name?: string;
   title?: string;
-  /** Minutes; a record without it gets one hour. */
-  duration?: number | null;
   _field?: { address?: string } | null;
 }
 
@@ -32,10 +30,10 @@ export const CALENDAR_URL_OPENER = new InjectionToken<UrlOpener>('CALENDAR_URL_O
 export function calendarEvent(record: CalendarSource): CalendarEvent {
   const start = new Date(record.date);
   if (!record._field || Number.isNaN(start.getTime())) throw new Error('The record has no place or time for a calendar event');
-  const minutes = typeof record.duration === 'number' && record.duration > 0 ? record.duration : 60;
   return {
     start,
-    end: new Date(start.getTime() + minutes * 60_000),
+    // One hour, whatever the match lasts: the entry is a reminder of the start.
+    end: new Date(start.getTime() + 3_600_000),
     title: record.title ?? record.name ?? '',
     details: CALENDAR_DETAILS,
     location: record._field.address ?? '',

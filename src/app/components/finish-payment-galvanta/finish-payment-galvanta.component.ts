@@ -1,28 +1,22 @@
-import { ChangeDetectionStrategy, Component, ElementRef, InjectionToken, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { PaymentPort } from '../../core/native/payments.port';
 import { askWalletAvailability } from '../../core/native/wallet-availability';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
 import { replyMessage } from '../../core/text';
 import type { PaymentMethodCode, SignupPayload, Tournament, UserBasic } from '../../models';
+import { CalanderService } from '../../services/calander.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
-import { goalkeeperDiscountText, tournamentCalendarUrl, tournamentTotal } from './tournament-total';
-
-/** Where the calendar entry of a tournament opens; tests hand in their own. */
-export const TOURNAMENT_CALENDAR_OPENER = new InjectionToken<UrlOpener>('TOURNAMENT_CALENDAR_OPENER', {
-  providedIn: 'root',
-  factory: () => openInAppBrowser,
-});
+import { goalkeeperDiscountText, tournamentTotal } from './tournament-total';
 
 /**
  * The tournament checkout, the last step of the sign-up: the summary at the price this player
@@ -42,7 +36,7 @@ export class FinishPaymentGalvantaComponent implements OnInit {
   private readonly registrations = inject(UserMatchGalvantaService);
   private readonly toasts = inject(ToastMessageService);
   private readonly translate = inject(TranslateService);
-  private readonly openCalendar = inject(TOURNAMENT_CALENDAR_OPENER);
+  private readonly calendar = inject(CalanderService);
 
   readonly prepatateDataTournament = input.required<SignupPayload>();
   readonly tournament = input.required<Tournament>();
@@ -93,7 +87,7 @@ export class FinishPaymentGalvantaComponent implements OnInit {
     }
     if (this.avisoEvent()) {
       try {
-        await this.openCalendar(tournamentCalendarUrl(this.tournament()));
+        await this.calendar.createEvent(this.tournament());
       } catch (failure) {
         console.error('Calendar link', failure);
       }

@@ -1,4 +1,4 @@
-import { goalkeeperDiscountText, tournamentCalendarUrl, tournamentTotal } from './tournament-total';
+import { goalkeeperDiscountText, tournamentTotal } from './tournament-total';
 
 describe('tournamentTotal', () => {
   const payload = (footballPosition: string) => ({ user: { footballPosition: footballPosition as 'PO', numberPlayer: 1 } });
@@ -16,12 +16,5 @@ describe('tournamentTotal', () => {
 
   it('a payload without a player pays nothing', () => {
     expect(tournamentTotal({} as never, { price: 3000, discountGoalkeeper: 0 })).toBe(0);
-  });
-
-  it('the calendar entry lasts one hour from the start, at the pitch', () => {
-    const url = new URL(tournamentCalendarUrl({ title: 'Copa & Liga', date: '2027-06-14T17:30:00Z', _field: { address: 'Calle 1, #2' } }));
-    expect(url.searchParams.get('dates')).toBe('20270614T173000Z/20270614T183000Z');
-    expect(url.searchParams.get('text')).toBe('Copa & Liga');
-    expect(url.searchParams.get('location')).toBe('Calle 1, #2');
   });
 });

@@ -17,17 +17,3 @@ export function goalkeeperDiscountText(payload: Pick<SignupPayload, 'user'> | nu
   const discount = tournament.discountGoalkeeper;
   return payload?.user?.footballPosition === 'PO' && discount ? `-${discount}%` : null;
 }
-
-/** A one-hour web calendar entry for the tournament, starting at its date, at its pitch. */
-export function tournamentCalendarUrl(tournament: Pick<Tournament, 'title' | 'date'> & { _field?: { address?: string } | null }): string {
-  const start = new Date(tournament.date);
-  const end = new Date(start.getTime() + 3_600_000);
-  const stamp = (d: Date) => d.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
-  const query = new URLSearchParams({
-    action: 'TEMPLATE',
-    text: tournament.title,
-    dates: `${stamp(start)}/${stamp(end)}`,
-    location: tournament._field?.address ?? '',
-  });
-  return `https://calendar.google.com/calendar/render?${query.toString()}`;
-}
