@@ -7,12 +7,9 @@
 // area's file serves that path.
 // partialRecords: true (backend.patch) sends the record of users/me without its wallet.
 
-/** `percent` % of `cents`, rounded down, on whole numbers (a fractional percent is scaled first). */
+/** `percent` % of `cents` as the backend charges it: floor(cents × (percent ÷ 100)) in double precision. */
 function percentOf(cents, percent) {
-  const match = /^(\d+)(?:\.(\d+))?$/.exec(String(percent));
-  if (!match) return Math.floor((cents * percent) / 100);
-  const decimals = match[2] ?? '';
-  return Number((BigInt(cents) * BigInt(match[1] + decimals)) / (100n * 10n ** BigInt(decimals.length)));
+  return Math.floor(cents * (percent / 100));
 }
 
 export default function wallet(api) {

@@ -20,7 +20,7 @@ describe('displayCopy', () => {
   it.each([
     // list price, goalkeeper, discount → price, prevPrice
     [1999, true, discount(50), 999, 1999],
-    [100, true, discount(29), 29, 100],
+    [100, true, discount(29), 28, 100],
     [100, true, discount(100), 100, 100],
     [1000, true, discount(12.5), 125, 1000],
     [1999, true, discount(50, false), 1999, undefined],
@@ -39,9 +39,14 @@ describe('displayCopy', () => {
     expect(listed.prevPrice).toBeUndefined();
   });
 
-  it('works in whole numbers where floating point falls short', () => {
-    expect(percentOf(100, 29)).toBe(29);
-    expect(percentOf(700, 55)).toBe(385);
+  it.each([
+    // cents, percent → cents charged: double precision, the division first, rounded down
+    [100, 29, 28],
+    [700, 55, 385],
+    [5, 50, 2],
+    [1000, 12.5, 125],
+  ])('%i cents at %s percent → %i, as the backend charges', (cents, percent, charged) => {
+    expect(percentOf(cents, percent)).toBe(charged);
   });
 });
 

@@ -2,17 +2,12 @@
 import { Bono, Discount, FootballPositionCode, UserBono } from '../models';
 
 /**
- * `percent` % of `cents`, rounded down, worked on whole numbers: a percentage with decimals is
- * scaled to a whole number first, so 29 % of 100 cents is 29 (floating point gives 28.999…).
+ * `percent` % of `cents` as the backend charges it: the largest whole number of cents not above
+ * cents × (percent ÷ 100), worked in double precision with the division first. So 29 % of 100
+ * cents is 28 (100 × 0.29 is just below 29): the price shown is the price charged.
  */
 export function percentOf(cents: number, percent: number): number {
-  const text = String(percent);
-  const match = /^(\d+)(?:\.(\d+))?$/.exec(text);
-  if (!match || !Number.isSafeInteger(cents) || cents < 0) return Math.floor((cents * percent) / 100);
-  const decimals = match[2] ?? '';
-  const numerator = BigInt(match[1] + decimals);
-  const denominator = 100n * 10n ** BigInt(decimals.length);
-  return Number((BigInt(cents) * numerator) / denominator);
+  return Math.floor(cents * (percent / 100));
 }
 
 /** The bono as this player sees it: the goalkeeper discount lowers `price` and keeps the list price in `prevPrice`. */
