@@ -161,12 +161,6 @@ export interface JoinMatchReply {
   _match: string;
 }
 
-export interface AddFriendsByPurseBody {
-  _match: string;
-  friendsAdd: string[];
-  methodPayment: 'moneder';
-}
-
 export interface DeleteFriendsByPurseBody {
   _match: string;
   /** Ids of the guests' places; the refund goes to the wallet. */

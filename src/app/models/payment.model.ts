@@ -96,8 +96,8 @@ export interface MatchCardIntentBody {
   userProcessOfPayment: unknown;
 }
 
-/** Create a payment for guests (sheet or saved card). */
-export interface FriendsPaymentBody {
+/** The body of every payment for guests: the wallet's ("moneder"), a saved card's (its id) or a sheet's. */
+export interface GuestsPaymentRequest {
   _match: string;
   friendsAdd: string[];
   methodPayment: PaymentMethodCode;

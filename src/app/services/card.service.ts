@@ -7,7 +7,7 @@ import {
   DetachedCardReply,
   FriendsCardCancelBody,
   FriendsCardConfirmBody,
-  FriendsPaymentBody,
+  GuestsPaymentRequest,
   MatchCardIntentBody,
   MatchPaymentBody,
   PaymentIntentBody,
@@ -42,7 +42,7 @@ export class CardService {
   }
 
   /** Guests, saved card: create. */
-  postPaymentFriendsRetrieveCard(body: FriendsPaymentBody): Observable<PaymentIntentReply> {
+  postPaymentFriendsRetrieveCard(body: GuestsPaymentRequest): Observable<PaymentIntentReply> {
     return this.http.post<PaymentIntentReply>(this.api + apiPath`users/paymentFriends-retrieve-card`, body);
   }
 

@@ -4,8 +4,8 @@ import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/environment.token';
 import { apiPath } from '../core/api-path';
 import {
-  AddFriendsByPurseBody,
   DeleteFriendsByPurseBody,
+  GuestsPaymentRequest,
   JoinMatchBody,
   JoinMatchReply,
   ToggleChangeRequestReply,
@@ -28,7 +28,7 @@ export class InvitationsRelationshipService {
     return this.http.post<JoinMatchReply>(this.api + apiPath`invitations-relationship`, body);
   }
 
-  postAddFriendsByPurse(body: AddFriendsByPurseBody): Observable<unknown> {
+  postAddFriendsByPurse(body: GuestsPaymentRequest & { methodPayment: 'moneder' }): Observable<unknown> {
     return this.http.post(this.api + apiPath`invitations-relationship/addFriendsByPurse`, body);
   }
 

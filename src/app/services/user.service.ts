@@ -13,7 +13,7 @@ import {
   EventsByMonth,
   FootballPositionCode,
   FriendsCardCancelBody,
-  FriendsPaymentBody,
+  GuestsPaymentRequest,
   FriendsSheetIntentBody,
   GoalRecord,
   GoalsConcededRecord,
@@ -319,7 +319,7 @@ export class UserService {
   }
 
   /** Guests, Apple Pay / Google Pay: create. */
-  postPaymentFriendsRetrieve(body: FriendsPaymentBody): Observable<PaymentSheetReply> {
+  postPaymentFriendsRetrieve(body: GuestsPaymentRequest): Observable<PaymentSheetReply> {
     return this.http.post<PaymentSheetReply>(this.api + apiPath`users/paymentFriends-retrieve`, body);
   }
 

@@ -46,7 +46,7 @@ import { MODALS } from '../../core/overlay-controllers';
 })
 export class AddPhotoVerifyComponent implements OnInit {
   private readonly users = inject(UserService);
-  private readonly photos = inject(UserImagenProfileService);
+  private readonly userImagenProfileService = inject(UserImagenProfileService);
   private readonly media = inject(MediaService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(MODALS);
@@ -55,7 +55,7 @@ export class AddPhotoVerifyComponent implements OnInit {
   private readonly host = inject(IonModalToken, { optional: true });
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
 
-  private readonly history = new PagedHistory<ProfilePhoto>((page) => this.photos.getForIdUser(page));
+  private readonly history = new PagedHistory<ProfilePhoto>((page) => this.userImagenProfileService.getForIdUser(page));
 
   readonly userPhoto = signal<ProfilePhoto | null>(null);
   readonly userImagenProfileHistory = this.history.items;
@@ -135,7 +135,7 @@ export class AddPhotoVerifyComponent implements OnInit {
   onClickDiscarded(): void {
     const photo = this.userPhoto();
     if (!photo) return;
-    this.photos.postDiscardedByUser({ _userImagenProfile: photo._id }).subscribe({
+    this.userImagenProfileService.postDiscardedByUser({ _userImagenProfile: photo._id }).subscribe({
       next: () => {
         this.userPhoto.set(null);
         // From page 1 again, paging on again, so no page is skipped.

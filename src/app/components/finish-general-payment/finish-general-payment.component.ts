@@ -9,7 +9,7 @@ import { askWalletAvailability } from '../../core/native/wallet-availability';
 import type { FamilyContexts } from '../../core/payments/payment-families';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
 import { replyMessage } from '../../core/text';
-import type { FriendsPaymentBody, Match, UserBasic } from '../../models';
+import type { GuestsPaymentRequest, Match, UserBasic } from '../../models';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
@@ -94,7 +94,7 @@ export class FinishGeneralPaymentComponent implements OnInit {
   async onClickPayment(): Promise<void> {
     const method = this.paymentsOptions();
     if (!method || this.paymentCharge()) return;
-    const body: FriendsPaymentBody = { _match: this.summary()._match, friendsAdd: this.summary().friendsAdd, methodPayment: method };
+    const body: GuestsPaymentRequest = { _match: this.summary()._match, friendsAdd: this.summary().friendsAdd, methodPayment: method };
     const context = { body, before: this.match(), places: placesPaid(this.summary()) };
     if (method === 'moneder') return this.payByWallet(context);
     if (method === 'applePay' || method === 'googlePay') return this.payment.payWithSheet(context, method);

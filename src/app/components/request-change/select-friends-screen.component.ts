@@ -39,7 +39,7 @@ import { ChangeRequestFriend, checklistOf, friendsToToggle } from './change-frie
     </ion-content>
     <ion-footer class="ion-no-border">
       <ion-toolbar>
-        <ion-button expand="block" class="finish" [disabled]="toToggle().length === 0 || isBottomBlocked()" (click)="onConfirm()">
+        <ion-button expand="block" class="finish" [disabled]="friendsToToggleRequestChange().length === 0 || isBottomBlocked()" (click)="onConfirm()">
           {{ 'REQUEST_CHANGE.FRIENDS.FINISH' | translate }}
         </ion-button>
       </ion-toolbar>
@@ -62,7 +62,7 @@ export class SelectFriendsScreenComponent {
   readonly friends = input.required<ChangeRequestFriend[]>();
 
   protected readonly checklist = linkedSignal(() => checklistOf(this.friends()));
-  protected readonly toToggle = computed(() => friendsToToggle(this.checklist(), this.friends()));
+  protected readonly friendsToToggleRequestChange = computed(() => friendsToToggle(this.checklist(), this.friends()));
   protected readonly isBottomBlocked = signal(false);
 
   onClickFriendCheckbox(index: number, checked: boolean): void {
@@ -70,10 +70,10 @@ export class SelectFriendsScreenComponent {
   }
 
   async onConfirm(): Promise<void> {
-    if (this.isBottomBlocked() || this.toToggle().length === 0) return;
+    if (this.isBottomBlocked() || this.friendsToToggleRequestChange().length === 0) return;
     this.isBottomBlocked.set(true);
     try {
-      const resp = await firstValueFrom(this.places.toggleChangeRequestOfUsers(this.toToggle().map((entry) => entry.id)));
+      const resp = await firstValueFrom(this.places.toggleChangeRequestOfUsers(this.friendsToToggleRequestChange().map((entry) => entry.id)));
       this.isBottomBlocked.set(false);
       await modalOf(this.host)?.dismiss({ resp }, 'success');
     } catch (error) {

@@ -12,7 +12,7 @@ import type {
   BonoAndShopPaymentBody,
   CartPurchaseLine,
   Currency,
-  FriendsPaymentBody,
+  GuestsPaymentRequest,
   Match,
   MatchPaymentBody,
   OrganizerEvaluationBody,
@@ -49,7 +49,7 @@ export interface FamilyContexts {
   /** `wasInProcess`: the place's online payment was already in process when the checkout opened. */
   match: { body: MatchPaymentBody; wasInProcess?: boolean };
   /** `before`: the match as the guests screen had it; `places`: how many places the payment covers. */
-  guests: { body: FriendsPaymentBody; before: Pick<Match, 'invitations'>; places: number };
+  guests: { body: GuestsPaymentRequest; before: Pick<Match, 'invitations'>; places: number };
   bono: { body: { idBono: string; methodPayment: PaymentMethodCode } };
   shopCart: { body: { methodPayment: PaymentMethodCode; buyProucts: CartPurchaseLine[] } };
   tournament: { body: SignupPayload & { methodPayment: PaymentMethodCode } };
