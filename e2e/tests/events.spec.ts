@@ -176,6 +176,19 @@ test('Location leads to the whole pitch address; a tap on the card opens the mat
   await expect(page).toHaveURL(/\/events\/m-today-alcobendas$/);
 });
 
+test('a match opened from its card shows the places its card counted', async ({ page }) => {
+  await openEvents(page);
+  await expect.poll(() => cardsOf(dayList(page))).toContain('Pachanga de la tarde: 5');
+  await dayList(page).locator('app-match', { hasText: 'Pachanga de la tarde' }).getByText('Pachanga de la tarde').click();
+  await expect(page).toHaveURL(/\/events\/m-today-free$/);
+  // Nine confirmed of fourteen: five places left, and nine rows with the player's own among them.
+  await expect(page.locator('.free-places')).toHaveText('5 Places available');
+  await expect(page.locator('app-contenedor-user')).toHaveCount(9);
+  await expect(page.locator('app-contenedor-user').filter({ hasText: 'Luis' })).toHaveCount(1);
+  await page.locator('.segment-bar ion-segment-button').nth(0).click();
+  await expect(page.locator('.information ion-chip', { hasText: '/14' })).toHaveText('9/14');
+});
+
 test('the backend stops answering: one error screen; once it is back, pulling the screen reloads the page once', async ({ page, backend }) => {
   await openEvents(page);
   await expect.poll(() => cardsOf(dayList(page))).toHaveLength(6);

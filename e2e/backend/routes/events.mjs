@@ -212,7 +212,7 @@ export default function events(api) {
     return {
       ...summary(m, user?._id),
       duration: 60, space: 'Césped artificial', city: cfg().city, onlinePayment: false, isBonoTorvesca: false,
-      statusForUser: (user && m.players[user._id]) || null, invitations: [],
+      statusForUser: (user && m.players[user._id]) || null, invitations: api.listMatchInvitations?.(m) ?? [],
     };
   });
 }

@@ -131,6 +131,27 @@ export default function match(api) {
     };
   };
 
+  /**
+   * The places of a match of the events lists, in the page's shape: its named players first, then
+   * stand-ins of this file's players until the confirmed places are as many as the card counts
+   * (the last ones asking for a change as the card says), so the page shows what the card promised.
+   */
+  api.listMatchInvitations = (m) => {
+    const named = Object.entries(m.players ?? {});
+    const standIns = Object.keys(cfg().players).filter((id) => /^u-p\d+$/.test(id) && !m.players?.[id]);
+    const places = named.map(([user, status]) => ({ user, status }));
+    const confirmedNamed = named.filter(([, status]) => status === 'confirmed').length;
+    for (let i = 0; i < (m.invitationsCountConfirm ?? 0) - confirmedNamed && i < standIns.length; i++) {
+      places.push({ user: standIns[i], status: 'confirmed' });
+    }
+    const changes = m.invitationsCountRequestedChange ?? 0;
+    return places.map(({ user, status }, i) => ({
+      _id: `inv-${m._id}-${i + 1}`, status, nonUserName: null, methodPayment: 'cash', externalPaymentProcess: false, avisoEvento: false,
+      friends: [], team: null, requestedChange: status === 'confirmed' && i >= places.length - changes, requestedChangeAt: null,
+      _user: invitationUser(user), currentLevelPercentage: ((player(user).level ?? 0) % 5) / 5, rankCssVariable: '--ion-color-primary',
+    }));
+  };
+
   /** The full match as the page reads it, for one signed-in player. */
   api.fullMatch = (id, userId) => {
     const m = page(id);
