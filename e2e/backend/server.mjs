@@ -41,6 +41,7 @@ function compile(pattern) {
 export async function createBackend({ port = 3000, staticDir = null, quiet = false } = {}) {
   const routes = [];
   const resetHooks = [];
+  const afterResetHooks = [];
   let log = [];
   let socketLog = [];
   let faults = [];
@@ -54,6 +55,8 @@ export async function createBackend({ port = 3000, staticDir = null, quiet = fal
     state: {},
     reply: (status, body) => ({ __reply: true, status, body }),
     onReset: (fn) => resetHooks.push(fn),
+    /** Runs once every area has set up its data at a reset, for what ties the areas together. */
+    afterReset: (fn) => afterResetHooks.push(fn),
     route(method, pattern, handler) {
       routes.push({ method, ...compile(pattern), handler });
     },
@@ -78,6 +81,7 @@ export async function createBackend({ port = 3000, staticDir = null, quiet = fal
     offline = false;
     socketsSince = Date.now();
     for (const hook of resetHooks) hook(api.state);
+    for (const hook of afterResetHooks) hook(api.state);
   }
 
   const routeDir = join(here, 'routes');

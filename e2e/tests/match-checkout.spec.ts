@@ -45,6 +45,18 @@ test('a player signs up, accepts the rules and pays with the wallet; the pop-up 
   expect(await anyAmount(backend)).toEqual([]);
 });
 
+test('after paying a match from the wallet, the account shows the balance that is left', async ({ page }) => {
+  await openMatch(page, 'u-ana', 'm-pay-1000');
+  await reachPaymentStep(page);
+  // Fifteen euros before, ten for the match.
+  await expect(methodRow(page, /Monedero/)).toContainText('15.00€');
+  await methodRow(page, /Monedero/).click();
+  await pay(page).click();
+  await expect(popUp(page)).toBeVisible();
+  await page.goto('/user');
+  await expect(page.locator('app-user .wallet').filter({ visible: true })).toHaveText('5.00€');
+});
+
 test('a saved card that asks for the bank: the bank step, then the confirm with the intent id and the pop-up', async ({ page, backend }) => {
   await openMatch(page, 'u-ana', 'm-pay-1000', { actionMs: 800 });
   await reachPaymentStep(page);

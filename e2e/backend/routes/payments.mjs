@@ -127,6 +127,18 @@ export function matchPlaces(api) {
     }
   });
 
+  // One wallet a player: the record's `_monedero` (users/me, bonos, shop, top-ups, rewards) reads and
+  // writes the money the checkouts pay from here, so what one screen spends every screen shows.
+  api.afterReset((state) => {
+    for (const user of state.users) {
+      if (!user._monedero && !st().players[user._id]) continue;
+      const data = (st().players[user._id] ??= { money: user._monedero.money ?? 0, cards: [], bonos: [] });
+      const wallet = { _id: user._monedero?._id ?? `w-${user._id}`, divisa: user._monedero?.divisa ?? { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } };
+      Object.defineProperty(wallet, 'money', { get: () => data.money, set: (money) => (data.money = money), enumerable: true });
+      user._monedero = wallet;
+    }
+  });
+
   const me = (req) => {
     const user = api.userOf(req);
     if (!user) return null;

@@ -281,7 +281,6 @@ export default function tournaments(api) {
     const total = totalOf(t, req.body);
     if (data.money < total) return api.reply(400, { message: 'No tienes saldo suficiente' });
     data.money -= total;
-    if (user._monedero) user._monedero.money = data.money;
     return join(user, req.body);
   });
 
@@ -347,7 +346,6 @@ export default function tournaments(api) {
     if (!mine.externalPaymentProcess) {
       const data = wallet(user);
       data.money += totalOf(t, { user: { footballPosition: mine.footballPosition } });
-      if (user._monedero) user._monedero.money = data.money;
     }
     return { ok: true };
   });
