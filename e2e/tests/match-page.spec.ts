@@ -89,6 +89,14 @@ test('comments arrive live, newest on top, only for this match, and markup shows
   expect(dialogs).toBe(0);
 });
 
+/** Opens the thirty-place match in a language, on a segment by its place (0 information, 2 comments). */
+async function openMatchSegmentIn(page: Page, language: string, segmentIndex: number) {
+  await startSignedIn(page);
+  await page.addInitScript((lang) => localStorage.setItem('kelvanoroLanguage', lang), language);
+  await page.goto('/events/m-page-30');
+  await page.locator('.segment-bar ion-segment-button').nth(segmentIndex).click();
+}
+
 test.describe('the pinned house rules of a match say what the checkout says, and their support link reaches support', () => {
   for (const [language, greeting, shirts, rating, cheer, elsewhere] of [
     // language, greeting, bibs, rating, closing cheer, what a match page must not speak of
@@ -97,10 +105,7 @@ test.describe('the pinned house rules of a match say what the checkout says, and
     ['fr', '👋 Bonjour !', 'Apportez un maillot rouge et un bleu.', 'Pensez à évaluer l\'organisateur.', 'Bon match !', /tournoi|blanc/i],
   ] as const) {
     test(`in "${language}"`, async ({ page }) => {
-      await startSignedIn(page);
-      await page.addInitScript((lang) => localStorage.setItem('kelvanoroLanguage', lang), language);
-      await page.goto('/events/m-page-30');
-      await page.locator('.segment-bar ion-segment-button').nth(2).click();
+      await openMatchSegmentIn(page, language, 2);
       const paragraphs = page.locator('.pinned p');
       await expect(paragraphs.first()).toHaveText(greeting);
       const [, rules, , closing] = (await paragraphs.allInnerTexts()).map((text) => text.trim());
@@ -119,10 +124,7 @@ test.describe('a label and its colon are punctuated as the language writes them'
     ['en', 'Meaning of the icons:'],
   ] as const) {
     test(`in "${language}"`, async ({ page }) => {
-      await startSignedIn(page);
-      await page.addInitScript((lang) => localStorage.setItem('kelvanoroLanguage', lang), language);
-      await page.goto('/events/m-page-30');
-      await page.locator('.segment-bar ion-segment-button').nth(0).click();
+      await openMatchSegmentIn(page, language, 0);
       await page.locator('ion-accordion[value="change"] ion-item').click();
       await expect(page.locator('ion-accordion[value="change"]').getByText(heading, { exact: true })).toBeVisible();
     });
