@@ -301,7 +301,11 @@ export class NotificationComponent {
   }
 
   private async markFailed(): Promise<void> {
-    const toast = await (await this.toasts()).create({ message: MARK_FAILED_TEXT, duration: 4000 });
+    // The toast's code may still be on its way when the centre goes (or fail to come offline):
+    // a centre that has gone, or a toast that cannot load, shows nothing rather than throwing.
+    const controller = await this.toasts().catch(() => null);
+    if (!controller) return;
+    const toast = await controller.create({ message: MARK_FAILED_TEXT, duration: 4000 });
     await toast.present();
   }
 }
