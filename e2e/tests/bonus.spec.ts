@@ -88,7 +88,7 @@ test('a goalkeeper under the discount pays half, and meets the notice before pay
 
   const step = page.locator('bbm-finish-payment-section');
   await expect(step.locator('ion-title')).toHaveText('Pay bonus');
-  await step.getByRole('button', { name: 'Volver' }).click();
+  await step.getByRole('button', { name: 'Back' }).click();
   await expect(step).toHaveCount(0);
   await expect(finish).toBeEnabled();
 });
@@ -185,7 +185,7 @@ test('a field player buys a bono from the wallet: the card turns active and the 
   const step = checkout(page);
   await expect(step.locator('ion-title')).toHaveText('Pay bonus');
   // The step is the first screen: nothing to go back to.
-  await expect(step.getByRole('button', { name: 'Volver' })).toHaveCount(0);
+  await expect(step.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(step.getByText('non-attendance', { exact: true })).toHaveJSProperty('tagName', 'STRONG');
   await expect(step.getByText('Total:').locator('..')).toContainText('2.50€');
   const pay = step.getByRole('button', { name: 'Pay', exact: true });
@@ -210,7 +210,7 @@ test('a goalkeeper goes through the notice and pays the discounted price', async
   await card(page, 'Bono 10 partidos').getByRole('button', { name: 'Buy' }).click();
   await page.getByRole('button', { name: 'Finish payment process' }).click();
   const step = checkout(page);
-  await expect(step.getByRole('button', { name: 'Volver' })).toBeVisible();
+  await expect(step.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(step.getByText('Total:').locator('..')).toContainText('9.99€');
   await payWith(page, /Purse/);
   await expect(page.locator('app-buy-bonus-modal')).toHaveCount(0);

@@ -271,7 +271,7 @@ test('“Complete purchase” while the player record fails shows the error and 
   await cartModal(page).getByRole('button', { name: 'Complete purchase' }).click();
   const checkout = cartModal(page).locator('c-finish-payment-modal');
   await expect(checkout.locator('app-purchase-resume .total')).toContainText('12.99€');
-  await checkout.getByRole('button', { name: 'Volver' }).click();
+  await checkout.getByRole('button', { name: 'Back' }).click();
   await expect(checkout).toHaveCount(0);
   await expect.poll(() => cartRows(page)).toEqual([
     ['Medias', '', '38-40', '2', '1.50€'],

@@ -70,6 +70,7 @@ import { EventsStore } from './events.store';
 import { watchFirstScreen } from '../core/after-first-screen';
 import { slideForward } from '../core/transitions/page-transition';
 import { SegmentBar } from '../shared/components/segment-bar/segment-bar.component';
+import { ModalTitleDirective } from '../directives/modal-title.directive';
 
 /** How the page leaves the app for a link (banner, directions); the browser tests and unit tests hand in their own. */
 export const EVENTS_URL_OPENER = new InjectionToken<UrlOpener>('EVENTS_URL_OPENER', {
@@ -99,7 +100,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [EventsStore],
   host: { '(window:resize)': 'onResize()' },
-  imports: [
+  imports: [ModalTitleDirective, 
     TranslatePipe,
     HeaderDashboardComponent,
     ButtonTextComponent,

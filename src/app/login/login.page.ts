@@ -28,6 +28,7 @@ import { TextField } from '../shared/components/text-field/text-field.component'
 import { Credentials, LoginFlow } from './login-flow';
 import { watchFirstScreen } from '../core/after-first-screen';
 import { slideForward } from '../core/transitions/page-transition';
+import { ModalTitleDirective } from '../directives/modal-title.directive';
 
 const CODE_LENGTH = 6;
 
@@ -41,7 +42,7 @@ const CODE_LENGTH = 6;
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [LoginFlow],
-  imports: [
+  imports: [ModalTitleDirective, 
     TranslatePipe,
     AutoFocusDirective,
     LanguagePopoverComponent,

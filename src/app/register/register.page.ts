@@ -31,6 +31,7 @@ import { POSTAL_CODE_CITY } from '../components/code-postal/code-postal.componen
 import { highlight, postalCodeSuggestions } from './postal-code-search';
 import { buildRegisterForm, buildSignUpBody, isPostalCodeRecord } from './register-form';
 import { SocialSignUp } from './social-sign-up';
+import { ModalTitleDirective } from '../directives/modal-title.directive';
 
 /** The four digits the backend e-mails after a sign-up. */
 const CODE_LENGTH = 4;
@@ -44,7 +45,7 @@ const CODE_LENGTH = 4;
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [ModalTitleDirective, 
     ReactiveFormsModule,
     TranslatePipe,
     AutoFocusDirective,

@@ -4,15 +4,16 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CardSetupResult } from '../../models';
 import { PaymentComponent } from '../payment/payment.component';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /** A sheet holding the card-entry form; it closes with the form's result: data the card, role the status. */
 @Component({
   selector: 'app-add-new-payment-card-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TranslatePipe, PaymentComponent],
+  imports: [ModalTitleDirective, IonContent, TranslatePipe, PaymentComponent],
   template: `
     <ion-content class="ion-padding">
-      <h2 class="heading">{{ 'PAGOFINAL.PAF5.15' | translate }}</h2>
+      <h2 class="heading" appModalTitle>{{ 'PAGOFINAL.PAF5.15' | translate }}</h2>
       <app-payment (paymentSuccess)="closeWith($event)" />
     </ion-content>
   `,

@@ -11,6 +11,7 @@ import { UserService } from '../../services/user.service';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { ShopPostEventComponent } from '../shop/shop-post-event/shop-post-event.component';
 import { MODALS } from '../../core/overlay-controllers';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /**
  * The pop-up after a paid place: up to three of the organiser's products with a way into the
@@ -21,7 +22,7 @@ import { MODALS } from '../../core/overlay-controllers';
   templateUrl: './alert-after-event-pay.component.html',
   styleUrl: './alert-after-event-pay.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe, PrecioPipe],
+  imports: [ModalTitleDirective, IonButton, TranslatePipe, PrecioPipe],
 })
 export class AlertAfterEventPayComponent implements OnInit {
   private readonly hostModal = inject(IonModalToken, { optional: true });

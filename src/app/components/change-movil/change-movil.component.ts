@@ -26,6 +26,7 @@ import { ErrorMessageService } from '../../services/error-message.service';
 import { UserService } from '../../services/user.service';
 import { DEFAULT_TOAST_DURATION, ToastColor } from '../../services/toast-message.service';
 import { CALL_LANGUAGES, COUNTRY_LIST, CountryDialCode, flagOf, SPAIN } from './country-dial-code';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /** Nine digits or more and nothing else: no "+", no spaces, no separators. */
 const PHONE_PATTERN = /^[0-9]{9,}$/;
@@ -42,7 +43,7 @@ const validity = (control: FormControl<string>): Observable<boolean> => control.
   templateUrl: './change-movil.component.html',
   styleUrl: './change-movil.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [ModalTitleDirective, 
     ReactiveFormsModule,
     TranslatePipe,
     AutoFocusDirective,

@@ -16,6 +16,7 @@ import { map } from 'rxjs';
 import { CountriesService } from '../../services/countries.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { UserService } from '../../services/user.service';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /** The service area is one city: the step offers and accepts its postal codes only. */
 export const POSTAL_CODE_CITY = 'madrid';
@@ -35,7 +36,7 @@ export function validatePostalCode(values: readonly string[]): ValidatorFn {
   templateUrl: './code-postal.component.html',
   styleUrl: './code-postal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonInput, TranslatePipe],
+  imports: [ModalTitleDirective, ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonInput, TranslatePipe],
 })
 export class CodePostalComponent implements OnInit {
   private readonly users = inject(UserService);

@@ -130,13 +130,19 @@ export class ContenedorUserComponent implements OnInit {
       ...(!row.removed && !row.me ? [{ text: this.translate.instant('CONTAINERUSER.COU9'), icon: 'star', data: { action: 'evaluate' } }] : []),
       { text: 'Cancel', icon: 'close', role: 'cancel' },
     ];
-    const sheet = await this.sheets.create({ buttons });
+    const sheet = await this.sheets.create({ buttons, htmlAttributes: this.sheetName() });
     await sheet.present();
     void sheet.onDidDismiss().then(({ data }) => {
       const action = (data as { action?: string } | undefined)?.action;
       if (action === 'profile') void this.openModalUser();
       if (action === 'evaluate') void this.openModalEvaluateUser();
     });
+  }
+
+  /** The sheets have no header: they are named after the row's player for assistive technology. */
+  private sheetName(): { 'aria-label': string } {
+    const row = this.useDate();
+    return { 'aria-label': row.nonUserName || `${row.firstName} ${row.lastName}` };
   }
 
   async presentActionSheet(): Promise<void> {
@@ -152,7 +158,7 @@ export class ContenedorUserComponent implements OnInit {
       ...ownSheetItems(row, this.differenceHour).map((item) => ({ text: texts[item][0], icon: texts[item][1], data: { action: item } })),
       { text: 'Cancel', icon: 'close', role: 'cancel' },
     ];
-    const sheet = await this.sheets.create({ buttons });
+    const sheet = await this.sheets.create({ buttons, htmlAttributes: this.sheetName() });
     await sheet.present();
     const { data } = await sheet.onDidDismiss();
     const action = (data as { action?: OwnSheetItem } | undefined)?.action;

@@ -8,6 +8,7 @@ import { ENVIRONMENT } from '../../core/environment.token';
 import { SUPPORT_EMAIL, whatsAppLink } from '../../core/support';
 import { PingService } from '../../services/ping.service';
 import { ServerHealthService } from '../../services/server-health.service';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /** Covers the app while the backend gives no answer; pulling down asks the backend again. */
 @Component({
@@ -15,7 +16,7 @@ import { ServerHealthService } from '../../services/server-health.service';
   templateUrl: './error-server.component.html',
   styleUrl: './error-server.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, TranslatePipe],
+  imports: [ModalTitleDirective, IonContent, IonRefresher, IonRefresherContent, TranslatePipe],
 })
 export class ErrorServerComponent {
   private readonly ping = inject(PingService);

@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageCode } from '../../services/languaje/language-code';
 import { LanguageService } from '../../services/languaje/language.service';
 
@@ -31,7 +32,14 @@ const LANGUAGES: ReadonlyArray<{ text: string; value: LanguageCode }> = [
     <!-- The list's code comes with the first tap, not with the screen: most visits never open it. -->
     @if (openedBy()) {
       @defer (on immediate) {
-        <ion-popover [isOpen]="isOpen()" [event]="openedBy()" (didDismiss)="isOpen.set(false)">
+        <!-- The toolkit marks a popover as modal without the dialog role that goes with it. -->
+        <ion-popover
+          [isOpen]="isOpen()"
+          [event]="openedBy()"
+          role="dialog"
+          [attr.aria-label]="'DASHBOARD.DASH7' | translate"
+          (didDismiss)="isOpen.set(false)"
+        >
           <ng-template>
             <ion-list lines="none">
               @for (language of languages; track language.value) {
@@ -54,7 +62,7 @@ const LANGUAGES: ReadonlyArray<{ text: string; value: LanguageCode }> = [
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonPopover, IonList, IonItem, IonLabel],
+  imports: [IonButton, IonIcon, IonPopover, IonList, IonItem, IonLabel, TranslatePipe],
 })
 export class LanguagePopoverComponent {
   private readonly language = inject(LanguageService);

@@ -20,6 +20,7 @@ import { ErrorMessageService } from '../../services/error-message.service';
 import { UserService } from '../../services/user.service';
 import { BirthdateError, checkBirthdate, parseBirthdate } from './birthdate';
 import { ChosenRank, isPositionCode, PITCH_SPOTS, RANKS_DATA } from './level-form.data';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /** Rank, position, birth date, then the result of sending them. */
 const RESULT_SLIDE = 3;
@@ -34,7 +35,7 @@ const RESULT_SLIDE = 3;
   templateUrl: './level-form.component.html',
   styleUrl: './level-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonModal, IonDatetime, TranslatePipe],
+  imports: [ModalTitleDirective, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonModal, IonDatetime, TranslatePipe],
 })
 export class LevelFormComponent implements OnInit {
   private readonly users = inject(UserService);

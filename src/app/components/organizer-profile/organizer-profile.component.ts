@@ -13,6 +13,7 @@ import { close } from 'ionicons/icons';
 import { ScrollVanishDirective } from '../../directives/scroll-vanish.directive';
 import { Organizer } from '../../models';
 import { MODALS } from '../../core/overlay-controllers';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 export const ORGANIZER_DUTIES = ['ORGANIZER.OR3.1', 'ORGANIZER.OR3.2', 'ORGANIZER.OR3.3', 'ORGANIZER.OR3.4', 'ORGANIZER.OR3.5'];
 
@@ -26,7 +27,7 @@ export const ORGANIZER_DUTIES = ['ORGANIZER.OR3.1', 'ORGANIZER.OR3.2', 'ORGANIZE
   templateUrl: './organizer-profile.component.html',
   styleUrl: './organizer-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ScrollVanishDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ModalTitleDirective, TranslatePipe, ScrollVanishDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class OrganizerProfileComponent implements OnInit {
   private readonly modals = inject(MODALS);

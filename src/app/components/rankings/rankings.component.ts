@@ -24,6 +24,7 @@ import { RankingAll, RankingPlayer } from '../../services/ratings.service';
 import { PublicProfileOpener } from '../profile/public-profile/public-profile-opener';
 import { PROFILE_GO_EVENT_ROLE } from '../profile/public-profile/profile-go-event';
 import { MODALS } from '../../core/overlay-controllers';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /** What the modal closes with, always: its opener acts on nothing it returns. */
 export const RANKINGS_CLOSE = { data: { dismissed: true }, role: 'close' } as const;
@@ -41,7 +42,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
   styleUrl: './rankings.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ModalTitleDirective, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class RankingsComponent {
   private readonly modals = inject(MODALS);

@@ -30,6 +30,7 @@ import {
   removeUser,
   setParticipants,
 } from './picker';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /**
  * The position picker: the team's line-up on a pitch, where the player takes a place the rules
@@ -40,7 +41,7 @@ import {
   templateUrl: './select-positions.component.html',
   styleUrl: './select-positions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ModifyNamePipe, SetClassPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [ModalTitleDirective, TranslatePipe, ModifyNamePipe, SetClassPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
 })
 export class SelectPositionsComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -27,6 +27,7 @@ import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.servic
 import { getToUpperCase } from '../../utils/domain';
 import { modalOf, STACK_ANIMATION, stackOf } from '../../utils/modal-host';
 import { SelectPositionsComponent } from '../select-positions/select-positions.component';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /**
  * The team step of the sign-up: found the team as its captain, or join it with its code, which
@@ -37,7 +38,7 @@ import { SelectPositionsComponent } from '../select-positions/select-positions.c
   templateUrl: './select-team-captain.component.html',
   styleUrl: './select-team-captain.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [ModalTitleDirective, 
     TranslatePipe,
     ReactiveFormsModule,
     IonHeader,

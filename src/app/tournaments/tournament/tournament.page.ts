@@ -76,6 +76,7 @@ import { createTeams, hoursToStart, isFinished, namesTournament, placeRegistrati
 import { TOURNAMENT_CLOCK, TOURNAMENT_URL_OPENER } from './tournament-ports';
 import { TournamentParticipantsComponent } from './participants/tournament-participants.component';
 import { MODALS } from '../../core/overlay-controllers';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /** The pull-to-refresh control as a load ends it. */
 type Refresher = Pick<HTMLIonRefresherElement, 'complete'>;
@@ -96,7 +97,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { '(window:resize)': 'onResize()' },
-  imports: [
+  imports: [ModalTitleDirective, 
     TranslatePipe,
     SortSliderImgPipe,
     HeaderDashboardComponent,

@@ -28,6 +28,7 @@ import { InfoSectionComponent } from './info-section/info-section.component';
 import { PROFILE_GO_EVENT, PROFILE_GO_EVENT_ROLE } from './profile-go-event';
 // Used only inside the deferred block: its code, with the charts', is fetched when it comes into view.
 import { ProfileStatisticsComponent } from './profile-statistics.component';
+import { ModalTitleDirective } from '../../../directives/modal-title.directive';
 
 export { PROFILE_GO_EVENT_ROLE } from './profile-go-event';
 
@@ -69,7 +70,7 @@ export function notUpdated(shield: Partial<Pick<ShieldProfileInfo, 'level' | 'at
     StatsFilterService,
     { provide: PROFILE_GO_EVENT, useFactory: () => { const profile = inject(UserProfileComponent); return (matchId: string) => profile.onGoEvent(matchId); } },
   ],
-  imports: [
+  imports: [ModalTitleDirective, 
     TranslatePipe,
     IonHeader,
     IonToolbar,

@@ -9,6 +9,7 @@ import { StatsFilterData, StatsFilterKind, StatsFilterService } from '../shared/
 import { DateSegmentComponent, FilterMonth } from './date-segment.component';
 import { EventsSegmentComponent } from './events-segment.component';
 import { MODALS } from '../../../core/overlay-controllers';
+import { ModalTitleDirective } from '../../../directives/modal-title.directive';
 
 /**
  * The filter sheet: a working copy of the filter that only "Filter" writes back. Both choosers
@@ -19,9 +20,10 @@ import { MODALS } from '../../../core/overlay-controllers';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'sf-filter-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, IonButton, TranslatePipe, EventsSegmentComponent, DateSegmentComponent],
+  imports: [ModalTitleDirective, IonSegment, IonSegmentButton, IonLabel, IonButton, TranslatePipe, EventsSegmentComponent, DateSegmentComponent],
   template: `
     <div class="sheet">
+      <h2 class="visually-hidden" appModalTitle>{{ 'PERFIL.STATISTICS_FILTER.FILTER' | translate }}</h2>
       <ion-segment [value]="kind()" (ionChange)="onSegmentChange($event.detail.value)">
         <ion-segment-button value="events">
           <ion-label>{{ 'PERFIL.STATISTICS_FILTER.EVENTS' | translate }}</ion-label>

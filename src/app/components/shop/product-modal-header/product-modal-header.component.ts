@@ -8,26 +8,27 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
+import { ModalTitleDirective } from '../../../directives/modal-title.directive';
 
 /** The small header above a product's options: an optional back arrow, the title and a cross. */
 @Component({
   selector: 'app-product-modal-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  imports: [ModalTitleDirective, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
         @if (backButton()) {
           <ion-buttons slot="start">
-            <ion-button (click)="goBack.emit()" aria-label="Volver">
-              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            <ion-button (click)="goBack.emit()" [attr.aria-label]="'A11Y.BACK' | translate">
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         }
-        <ion-title>{{ 'SHOP.PRODUCT_DETAILS.TITLE' | translate }}</ion-title>
+        <ion-title appModalTitle>{{ 'SHOP.PRODUCT_DETAILS.TITLE' | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="close.emit()" [attr.aria-label]="'A11Y.CLOSE' | translate">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

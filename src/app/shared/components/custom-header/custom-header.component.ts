@@ -8,18 +8,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
+import { ModalTitleDirective } from '../../../directives/modal-title.directive';
 
 /**
  * The header of the modal screens: an optional back arrow, the title (a translation key, or a text
- * that is shown as it stands) and a close cross. It closes nothing itself: the screen holding it
- * dismisses its modal on `dismiss` or pops its own navigation on `goBack`.
+ * that is shown as it stands; it also names the modal) and a close cross. It closes nothing itself:
+ * the screen holding it dismisses its modal on `dismiss` or pops its own navigation on `goBack`.
  */
 @Component({
   selector: 'app-custom-header',
   templateUrl: './custom-header.component.html',
   styleUrl: './custom-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe, ModalTitleDirective],
   // `title` is an input here; as an attribute it would also show the raw key as a tooltip.
   host: { '[attr.title]': 'null' },
 })
