@@ -91,7 +91,7 @@ test('a validated phone number shows at once, without reloading the player', asy
   const step = topModal(page);
   await step.getByRole('textbox', { name: 'Mobile number' }).fill('611223344');
   await step.locator('ion-select.language').click();
-  await page.locator('ion-popover').getByRole('radio').first().click();
+  await page.locator('ion-action-sheet').getByRole('radio').first().click();
   await step.getByRole('button', { name: 'Send' }).click();
   await step.getByRole('textbox', { name: 'Enter the code received' }).fill('2468');
   await step.getByRole('button', { name: 'Validate' }).click();

@@ -116,7 +116,7 @@ test('a month without events says so', async ({ page, backend }) => {
   await applyFilter(page, async (s) => {
     await s.locator('ion-segment-button[value="date"]').click();
     await s.locator('sf-date-segment ion-select').nth(1).click();
-    await page.locator('ion-popover').getByRole('radio', { name: 'February' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'February' }).click();
   });
   await expect(subtitle(page)).toHaveText('For February 2024');
   await expect(tab(page).getByText('No events data')).toBeVisible();

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -37,7 +36,7 @@ export interface TopUpPaid {
   templateUrl: './cards-user.component.html',
   styleUrl: './cards-user.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PrecioPipe, CapitalizeFirstLetterPipe, IonList, IonItem, IonLabel, IonRadioGroup, IonRadio, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, PrecioPipe, CapitalizeFirstLetterPipe, IonItem, IonLabel, IonRadioGroup, IonRadio, IonButton, IonIcon, IonSpinner],
 })
 export class CardsUserComponent {
   private readonly cardService = inject(CardService);

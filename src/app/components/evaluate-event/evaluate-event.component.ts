@@ -8,7 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -32,6 +31,7 @@ import { evaluationBlocked } from '../../shared/pipes/validate-evaluate.pipe';
 import { PaymentComponent } from '../payment/payment.component';
 import { tipCents, tipState } from './tip';
 import { MODALS } from '../../core/overlay-controllers';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 type PillEntry = EvaluationPill & { code: string; value?: boolean };
 
@@ -46,7 +46,7 @@ type PillEntry = EvaluationPill & { code: string; value?: boolean };
   templateUrl: './evaluate-event.component.html',
   styleUrl: './evaluate-event.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [ModalTitleDirective, 
     TranslatePipe,
     LanguagePillsPipe,
     CustomHeaderComponent,
@@ -56,7 +56,6 @@ type PillEntry = EvaluationPill & { code: string; value?: boolean };
     IonIcon,
     IonTextarea,
     IonInput,
-    IonList,
     IonRadioGroup,
     IonRadio,
     IonItem,

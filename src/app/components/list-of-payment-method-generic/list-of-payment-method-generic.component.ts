@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, mo
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,7 +30,7 @@ export const PaymentMethods = { APPLE_PAY: 'applePay', GOOGLE_PAY: 'googlePay', 
   templateUrl: './list-of-payment-method-generic.component.html',
   styleUrl: './list-of-payment-method-generic.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonRadioGroup, IonRadio, IonItem, IonLabel, IonIcon, TranslatePipe, PrecioPipe],
+  imports: [IonRadioGroup, IonRadio, IonItem, IonLabel, IonIcon, TranslatePipe, PrecioPipe],
 })
 export class ListOfPaymentMethodGenericComponent implements OnInit {
   private readonly port = inject(PaymentPort);

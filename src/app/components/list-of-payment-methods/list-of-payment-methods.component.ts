@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -20,6 +19,7 @@ import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { cardTitleBrand } from '../list-of-payment-method-generic/card-row';
 import { PaymentComponent } from '../payment/payment.component';
 import { methodRows } from './method-rows';
+import { ModalTitleDirective } from '../../directives/modal-title.directive';
 
 /** "dd/MM/yy" in the device's time zone. */
 function shortDate(iso: string | null | undefined): string {
@@ -38,8 +38,8 @@ function shortDate(iso: string | null | undefined): string {
   templateUrl: './list-of-payment-methods.component.html',
   styleUrl: './list-of-payment-methods.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule, IonList, IonRadioGroup, IonRadio, IonItem, IonLabel, IonIcon, IonModal, IonContent, IonInput, IonButton,
+  imports: [ModalTitleDirective, 
+    FormsModule, IonRadioGroup, IonRadio, IonItem, IonLabel, IonIcon, IonModal, IonContent, IonInput, IonButton,
     TranslatePipe, PrecioPipe, PaymentComponent,
   ],
 })

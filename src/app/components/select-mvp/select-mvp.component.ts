@@ -7,7 +7,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -33,7 +32,7 @@ import { MODALS } from '../../core/overlay-controllers';
   templateUrl: './select-mvp.component.html',
   styleUrl: './select-mvp.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PositionPipe, CustomHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonRadioGroup, IonRadio, IonIcon, IonFooter, IonToolbar, IonButton],
+  imports: [TranslatePipe, PositionPipe, CustomHeaderComponent, IonContent, IonItem, IonLabel, IonRadioGroup, IonRadio, IonIcon, IonFooter, IonToolbar, IonButton],
 })
 export class SelectMvpComponent {
   private readonly service = inject(UserMatchMvpService);

@@ -18,9 +18,11 @@ export interface FilterMonth {
   imports: [IonSelect, IonSelectOption],
   template: `
     <div class="lists">
+      <!-- The choices open as a sheet: the toolkit's popover lists its radios in a list, which screen readers do not read as one group. -->
       <ion-select
         fill="outline"
-        interface="popover"
+        interface="action-sheet"
+        [interfaceOptions]="{ htmlAttributes: { 'aria-label': 'Año' } }"
         label="Año"
         labelPlacement="stacked"
         placeholder="Selecciona un año"
@@ -34,7 +36,8 @@ export interface FilterMonth {
       </ion-select>
       <ion-select
         fill="outline"
-        interface="popover"
+        interface="action-sheet"
+        [interfaceOptions]="{ htmlAttributes: { 'aria-label': 'Mes' } }"
         label="Mes"
         labelPlacement="stacked"
         placeholder="Selecciona un mes"
