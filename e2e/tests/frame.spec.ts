@@ -186,6 +186,19 @@ test.describe('opening the frame', () => {
 });
 
 test.describe('notifications', () => {
+  test('a tap on an unread entry’s words ticks its box, as a tap on the box does', async ({ page, backend }) => {
+    await page.setViewportSize(WIDE);
+    await startSignedIn(page);
+    await openFrame(page, backend);
+    await notifyLive(backend, liveNotification(1, 30));
+    const panel = await openDrawer(page);
+    const box = panel.getByRole('checkbox', { name: /Aviso 1/ });
+    await panel.getByText('Contenido del aviso 1').click();
+    await expect(box).toBeChecked();
+    await box.click();
+    await expect(box).not.toBeChecked();
+  });
+
   test('three live notifications light the bell, newest first; opening and marking them lowers the count to none', async ({
     page,
     backend,

@@ -48,6 +48,7 @@ export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
   templateUrl: './notification.component.html',
   styleUrl: './notification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'onEntryTap($event)' },
   imports: [
     NotificationTimePipe,
     TranslatePipe,
@@ -131,6 +132,16 @@ export class NotificationComponent {
     const value = event.detail.value === 'read' ? 'read' : 'unread';
     this.segment.set(value);
     this.changePage.emit(value);
+  }
+
+  /**
+   * A tap on an unread entry's words ticks its box, as a tap on its label would; the box itself and
+   * the go-to button (which keeps its taps to itself) act alone.
+   */
+  protected onEntryTap(event: Event): void {
+    const target = event.target as Element | null;
+    if (!target?.closest('.entry') || target.closest('ion-checkbox')) return;
+    target.closest('ion-item')?.querySelector<HTMLElement>('ion-checkbox')?.click();
   }
 
   protected onTick(entry: UnreadNotification, event: CheckboxCustomEvent): void {
