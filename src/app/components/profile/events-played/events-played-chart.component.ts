@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, input, untracked, viewChild } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, input, untracked, viewChild } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { firstValueFrom } from 'rxjs';
 import type { EventsByMonth } from '../../../models';
@@ -7,6 +7,7 @@ import { LanguageService } from '../../../services/languaje/language.service';
 import { capitalizeFirstLetter } from '../../../shared/pipes/capitalize-first-letter.pipe';
 import { useCssVariable } from '../../../utils/domain';
 import { drawChart } from '../shared/chart-canvas';
+import { monthsText } from '../shared/chart-text';
 import { leadingNumber } from '../shared/figures';
 import { getMonthNameByNumber } from './month-name';
 
@@ -15,7 +16,8 @@ import { getMonthNameByNumber } from './month-name';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ep-chart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="box"><canvas #canvas role="img"></canvas></div>`,
+  imports: [TranslatePipe],
+  template: `<div class="box"><canvas #canvas role="img" [attr.aria-label]="'A11Y.CHART_EVENTS_PLAYED' | translate: text()"></canvas></div>`,
   styles: `.box { position: relative; height: 180px; }`,
 })
 export class EventsPlayedChartComponent {
@@ -23,6 +25,11 @@ export class EventsPlayedChartComponent {
   private readonly language = inject(LanguageService);
 
   readonly eventsPlayed = input<EventsByMonth | null>(null);
+
+  protected readonly text = computed(() => {
+    const reply = this.eventsPlayed();
+    return { year: reply?.data?.currentYear ?? '', months: monthsText(reply?.eventsByMonth, this.language.selected()) };
+  });
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   private chart: Chart | null = null;

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, InjectionToken, input, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { ActiveElement, Chart, ChartConfiguration, ChartEvent } from 'chart.js';
 import type { LevelHistoryEntry } from '../../../models';
 import { EpUpdate, EpUpdateService } from '../../../services/ep-update.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { useCssVariable } from '../../../utils/domain';
 import { drawChart } from '../shared/chart-canvas';
+import { levelHistoryText } from '../shared/chart-text';
 import { CustomTooltipComponent } from './custom-tooltip.component';
 import { LevelRecordDisplayComponent } from './level-record-display.component';
 import { cardKind, epUpdateReason, levelRecordDisplayFields } from './level-record';
@@ -30,11 +32,11 @@ const FIRST_TOOLTIP_MS = 1000;
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lh-chart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CustomTooltipComponent, LevelRecordDisplayComponent],
+  imports: [CustomTooltipComponent, LevelRecordDisplayComponent, TranslatePipe],
   host: { '(window:resize)': 'onWindowResize()' },
   template: `
     <div class="area">
-      <canvas #canvas role="img"></canvas>
+      <canvas #canvas role="img" [attr.aria-label]="(text().change === null ? 'A11Y.CHART_LEVEL' : 'A11Y.CHART_LEVEL_CHANGE') | translate: text()"></canvas>
       <lhc-custom-tooltip></lhc-custom-tooltip>
       <div class="card">
         @switch (card()) {
@@ -81,6 +83,7 @@ export class LevelHistoryChartComponent {
   protected readonly fields = computed(() => levelRecordDisplayFields(this.epUpdate()));
   protected readonly card = computed(() => cardKind(this.epUpdate()));
   protected readonly goEvent = () => this.onClickGoEvent();
+  protected readonly text = computed(() => levelHistoryText(this.levelHistory()));
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly tooltip = viewChild.required(CustomTooltipComponent);

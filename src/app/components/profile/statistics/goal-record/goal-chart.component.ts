@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { firstValueFrom } from 'rxjs';
 import { useCssVariable } from '../../../../utils/domain';
 import { drawChart } from '../../shared/chart-canvas';
+import { seriesText } from '../../shared/chart-text';
 import { goalAxes } from '../../shared/figures';
 
 /** The two tooltip texts of a goal chart: the goals' label and the event's. */
@@ -21,7 +22,8 @@ export interface GoalTooltipKeys {
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'gr-chart, gcr-chart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="box"><canvas #canvas role="img"></canvas></div>`,
+  imports: [TranslatePipe],
+  template: `<div class="box"><canvas #canvas role="img" [attr.aria-label]="text().key | translate: text()"></canvas></div>`,
   styles: `.box { position: relative; height: 150px; }`,
 })
 export class GoalChartComponent {
@@ -32,6 +34,13 @@ export class GoalChartComponent {
   /** …or the goals-conceded record's (gcr-chart). */
   readonly goalsConcededByEvent = input<number[] | undefined>(undefined);
   readonly tooltipKeys = input<GoalTooltipKeys>({ goals: 'PERFIL.GOAL_RECORD.GOALS', event: 'PERFIL.GOAL_RECORD.EVENT' });
+
+  protected readonly text = computed(() => {
+    const conceded = this.goalsConcededByEvent();
+    return conceded
+      ? { key: 'A11Y.CHART_GOALS_CONCEDED', goals: seriesText(conceded) }
+      : { key: 'A11Y.CHART_GOALS', goals: seriesText(this.goalsByEvent()) };
+  });
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   private chart: Chart | null = null;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
@@ -15,7 +15,7 @@ import { BACKGROUND_COLORS_MAP, LABEL_KEYS_MAP, resultKeys } from './win-rate-ki
   imports: [TranslatePipe],
   template: `
     <div class="ring">
-      <canvas #canvas role="img" [attr.aria-label]="winRatePerc() + '%'"></canvas>
+      <canvas #canvas role="img" [attr.aria-label]="'A11Y.CHART_WIN_RATE' | translate: text()"></canvas>
       <div class="centre">
         <span class="perc" data-testid="win-rate-perc">{{ winRatePerc() }}%</span>
         <span class="total">{{ 'PERFIL.WIN_RATE.TOTAL_EVENTS' | translate: { total: totalEvents() } }}</span>
@@ -35,6 +35,11 @@ export class WinRateChartComponent {
   readonly relativeResults = input.required<Record<string, number>>();
   readonly totalEvents = input.required<number>();
   readonly winRatePerc = input.required<number>();
+
+  protected readonly text = computed(() => {
+    const results = this.relativeResults();
+    return { perc: this.winRatePerc(), total: this.totalEvents(), wins: results['wins'] ?? 0, draws: results['draws'] ?? 0, losses: results['losses'] ?? 0 };
+  });
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   private chart: Chart | null = null;
