@@ -57,7 +57,7 @@ import type { LevelRecordField } from './level-record';
     .title.one-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
     .row { display: flex; justify-content: space-between; gap: 6px; }
     .muted { color: var(--ion-color-medium); }
-    .value.green { color: var(--ion-color-success); }
+    .value.green { color: var(--kvn-success-text); }
     .value.red { color: var(--ion-color-danger); }
     .go { position: absolute; right: 8px; bottom: 8px; transform: rotate(45deg); }
     app-skeleton.line { display: block; height: 12px; }
