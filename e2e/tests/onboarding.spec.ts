@@ -130,11 +130,9 @@ test('a new visitor registers, validates the e-mail code, signs in and answers t
   await expect(questionnaire.getByRole('heading', { name: 'Birthdate' })).toBeVisible();
   await questionnaire.getByRole('button', { name: 'Choose a date' }).click();
   const picker = page.locator('ion-datetime');
-  await picker.locator('.calendar-month-year-toggle').click();
-  await picker.locator('ion-picker-column').nth(1).getByRole('button', { name: '1990' }).click();
-  await picker.locator('.calendar-month-year-toggle').click();
-  // Three months are built side by side; the middle one is the month shown.
-  await picker.locator('.calendar-month').nth(1).locator('.calendar-day[data-day="5"]').click();
+  // One wheel for each part of the date; a tap on an entry turns its wheel to it.
+  await picker.getByRole('button', { name: '1990', exact: true }).click();
+  await picker.getByRole('button', { name: '5', exact: true }).click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(questionnaire.locator('.date-field')).toContainText(/^\s*05 \w+, 1990\s*$/);
   const complete = questionnaire.getByRole('button', { name: 'Complete' });
