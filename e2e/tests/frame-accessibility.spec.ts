@@ -1,14 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
+import { seriousFindings } from '../support/axe';
 import { startSignedIn } from '../support/session';
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function openEventsIn(page: Page, language: 'es' | 'en' | 'fr') {
   await startSignedIn(page);
@@ -22,12 +15,12 @@ test('on a desktop window the signed-in events page, side menu included, has no 
   await openEventsIn(page, 'es');
   await expect(page.locator('ion-menu.start-menu').getByText('Idiomas')).toBeVisible();
 
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 
   // The language list opened as well.
   await page.locator('ion-menu.start-menu').getByText('Idiomas').click();
   await expect(page.locator('ion-menu.start-menu').getByRole('radio', { name: 'English' })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 });
 
 const names = [
