@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures';
+import { seriousFindings } from '../support/axe';
 import { pullDownErrorScreen } from '../support/gestures';
 import { startSignedIn } from '../support/session';
 
@@ -248,8 +248,6 @@ for (const palette of ['light', 'dark'] as const) {
     await expect.poll(() => cardsOf(dayList(page))).toHaveLength(6);
     await expect(page.locator('.mvp-tile')).toHaveCount(3);
 
-    const { violations } = await new AxeBuilder({ page }).include('app-events').analyze();
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousFindings(page, { within: 'app-events' })).toEqual([]);
   });
 }

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
+import { seriousFindings } from '../support/axe';
 import { startSignedIn } from '../support/session';
 
 test.use({ locale: 'en-GB', timezoneId: 'Europe/Madrid' });
@@ -123,15 +124,12 @@ for (const language of ['es', 'en', 'fr']) {
 }
 
 test('the comments tab and the participant sheet have no serious accessibility violations', async ({ page }) => {
-  const AxeBuilder = (await import('@axe-core/playwright')).default;
   await openComments(page);
   await expect.poll(() => bubbles(page)).toHaveLength(3);
-  const onComments = await new AxeBuilder({ page }).include('app-tournament-comments').analyze();
-  expect(onComments.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousFindings(page, { within: 'app-tournament-comments' })).toEqual([]);
 
   await page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Participants' }) }).click();
   await page.locator('section.team').first().getByRole('button', { name: 'A. García' }).click();
   await expect(page.locator('ion-action-sheet .action-sheet-button')).toHaveCount(4);
-  const onSheet = await new AxeBuilder({ page }).include('ion-action-sheet').analyze();
-  expect(onSheet.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousFindings(page, { within: 'ion-action-sheet' })).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures';
+import { seriousFindings } from '../support/axe';
 import { pullDownErrorScreen } from '../support/gestures';
 import { startSignedIn } from '../support/session';
 
@@ -271,11 +271,9 @@ test('on a narrow window the segment bar sticks and the top bar loses its border
 test('the list and the page have no serious accessibility violations', async ({ page }) => {
   await openList(page);
   await expect(pending(page).locator('.card').first()).toBeVisible();
-  const onList = await new AxeBuilder({ page }).include('app-tournaments').analyze();
-  expect(onList.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousFindings(page, { within: 'app-tournaments' })).toEqual([]);
 
   await page.goto('/tournaments/g-copa');
   await expect(team(page, 'Rojo')).toBeVisible();
-  const onPage = await new AxeBuilder({ page }).include('app-tournament').analyze();
-  expect(onPage.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousFindings(page, { within: 'app-tournament' })).toEqual([]);
 });
