@@ -23,6 +23,16 @@ test('with a pitch, pictures and a wallet named by id alone, the tournaments, th
   await expect(played).toHaveCount(8);
   await expect(played.first().locator('.line')).toHaveCount(2);
 
+  // A tournament of such a pitch: its information keeps title, day and time, with no empty address
+  // link or pitch line, and its price chip.
+  await page.goto('/tournaments/g-copa');
+  await page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Information' }) }).click();
+  const info = page.locator('app-tournament-information');
+  await expect(info.locator('.rows li')).toHaveCount(3);
+  await expect(info.locator('.rows li').first()).toHaveText('Copa de Invierno');
+  await expect(info.getByRole('link')).toHaveCount(0);
+  await expect(info.locator('ion-chip.price')).toHaveText('25.00');
+
   // The shop: a card for every product, with or without pictures, and each opens.
   await page.goto('/shop');
   await expect(page.locator('app-product-preview .title')).toHaveText(['Camiseta oficial', 'Medias', 'Botella', 'Bolsa de deporte', 'Pegatina de regalo', 'Balón <b>Pro</b>']);
