@@ -634,7 +634,7 @@ const visits: Visit[] = [
         name: 'the profile photo',
         reach: async (page) => {
           await closeOverlays(page);
-          await page.getByRole('button', { name: 'camera' }).click();
+          await page.getByRole('button', { name: 'Profile photo' }).click();
           return page.locator('ion-modal app-add-photo-verify');
         },
       },

@@ -50,8 +50,8 @@ test('a player with an empty wallet sees it in the normal colour, the check mark
 test('the statistics tab follows the address, another value keeps the tab, and switching sends nothing', async ({ page, backend }) => {
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
   const choose = (name: string) => page.locator('ion-segment-button').filter({ has: tab(name) }).click();
-  const options = page.locator('section[aria-label="options"]');
-  const statistics = page.locator('section[aria-label="statistics"]');
+  const options = page.locator('section[aria-label="Options"]');
+  const statistics = page.locator('section[aria-label="Information"]');
 
   // The statistics make their first loads when their place first comes into view.
   const statisticsLoaded = () => expect(statistics.getByText('No events data')).toBeVisible();
@@ -278,7 +278,7 @@ test.describe('profile photo', () => {
 
   async function openPhoto(page: Page, id = 'u-lolam') {
     await openAccount(page, id);
-    await page.getByRole('button', { name: 'camera' }).click();
+    await page.getByRole('button', { name: 'Profile photo' }).click();
     await expect(photoModal(page)).toBeVisible();
   }
 
@@ -361,7 +361,7 @@ test.describe('profile photo', () => {
   test('a failed read of the pending photo closes the modal and the page says so', async ({ page, backend }) => {
     await openAccount(page, 'u-lolam');
     await backend.fault({ path: '^api/users/photoPendingReview$', status: 500, times: 1 });
-    await page.getByRole('button', { name: 'camera' }).click();
+    await page.getByRole('button', { name: 'Profile photo' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'An error has occurred, try again' })).toBeVisible();
     await expect(photoModal(page)).toHaveCount(0);
   });
