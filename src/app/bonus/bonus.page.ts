@@ -19,7 +19,7 @@ import { LoadingService } from '../services/loading.service';
 import { checkoutWallet } from '../services/record-shapes';
 import { ServerHealthService } from '../services/server-health.service';
 import { UserService } from '../services/user.service';
-import { HeaderDashboardComponent } from '../shared/components/header-dashboard/header-dashboard.component';
+import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
 import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { activeBonoId, displayCopy, headingVariant, isGoalkeeperPosition, priceText } from './bono-offer';
 import { bonoPurchaseResult } from './bono-purchase-result';

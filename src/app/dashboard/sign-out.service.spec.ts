@@ -10,7 +10,8 @@ import { FcmService } from '../services/fcm.service';
 import { StorageService } from '../services/storage/storage.service';
 import { WebPushService } from '../services/web-push.service';
 import { WebsocketService } from '../services/websocket.service';
-import { IN_NATIVE_SHELL, SignOutService } from './sign-out.service';
+import { IN_NATIVE_SHELL } from '../core/native/native-shell';
+import { SignOutService } from './sign-out.service';
 
 function setUp(native: boolean, googleSignOut: () => Promise<void> = async () => undefined) {
   const calls: string[] = [];

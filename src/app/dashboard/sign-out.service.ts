@@ -1,7 +1,7 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppEventsPort } from '../core/native/app-events';
+import { IN_NATIVE_SHELL } from '../core/native/native-shell';
 import { AppleSignInPort } from '../core/native/social-sign-in/apple-sign-in';
 import { GoogleSignInPort } from '../core/native/social-sign-in/google-sign-in';
 import { SocialProvider } from '../core/native/social-sign-in/social-sign-in';
@@ -11,12 +11,6 @@ import { FcmService } from '../services/fcm.service';
 import { StorageService } from '../services/storage/storage.service';
 import { WebPushService } from '../services/web-push.service';
 import { WebsocketService } from '../services/websocket.service';
-
-/** True inside the phone shell, where the player may also be signed in with a social provider. */
-export const IN_NATIVE_SHELL = new InjectionToken<boolean>('IN_NATIVE_SHELL', {
-  providedIn: 'root',
-  factory: () => Capacitor.isNativePlatform(),
-});
 
 /** The social providers tried at sign-out, in this order. */
 export const SIGN_OUT_PROVIDERS: readonly SocialProvider[] = ['google', 'apple'];

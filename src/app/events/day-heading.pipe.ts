@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { dayHeading } from './day-strip';
+import { dayHeading } from '../utils/day-heading';
 
 /** A day as the events page heads it ("Monday 6 May"), in the given language. */
 @Pipe({ name: 'dayHeading' })

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeEn from '@angular/common/locales/en';
 import localeEs from '@angular/common/locales/es';
 import localeFr from '@angular/common/locales/fr';
-import { dayHeading, getArrayDate, getDateParse, isBeforeToday, toLocalIso } from './day-strip';
+import { getArrayDate, getDateParse, isBeforeToday, toLocalIso } from './day-strip';
 
 registerLocaleData(localeEs, 'es');
 registerLocaleData(localeEn, 'en');
@@ -69,15 +69,5 @@ describe('isBeforeToday', () => {
     [new Date(2027, 4, 7, 12, 0), false],
   ])('%s lies before today: %s', (date, before) => {
     expect(isBeforeToday(toLocalIso(date), now)).toBe(before);
-  });
-});
-
-describe('dayHeading', () => {
-  it.each([
-    ['en', 'Thursday 6 May'],
-    ['es', 'Jueves 6 May'],
-    ['fr', 'Jeudi 6 Mai'],
-  ])('heads the day in %s as "%s"', (language, text) => {
-    expect(dayHeading(new Date(2027, 4, 6, 18), language)).toBe(text);
   });
 });

@@ -1,10 +1,9 @@
 /**
  * The fifteen-day strip of the events page and the date texts around it: the tiles, the query
- * of a chosen day, the headings, and the local ISO text in which the page keeps its chosen day.
+ * of a chosen day, and the local ISO text in which the page keeps its chosen day.
  */
 import { formatDate } from '@angular/common';
 import { capitalizeFirstLetter } from '../shared/pipes/capitalize-first-letter.pipe';
-import { getToUpperCase } from '../utils/domain';
 
 export const STRIP_LENGTH = 15;
 
@@ -67,9 +66,4 @@ export function isBeforeToday(iso: string, now: Date): boolean {
   const date = new Date(iso);
   const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   return date.getTime() < startOfToday;
-}
-
-/** "Monday 6 May" in the selected language, as the day list and the segment groups head their days. */
-export function dayHeading(date: Date | string | number, language: string): string {
-  return getToUpperCase(formatDate(date, 'EEEE d MMM', language));
 }

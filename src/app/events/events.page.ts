@@ -57,7 +57,7 @@ import { StorageService } from '../services/storage/storage.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { UserService } from '../services/user.service';
 import { ButtonTextComponent } from '../shared/components/button-text/button-text.component';
-import { HeaderDashboardComponent } from '../shared/components/header-dashboard/header-dashboard.component';
+import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
 import { groupByDay } from '../shared/pipes/grouping-tournaments.pipe';
 import { MeMatchesPipes } from '../shared/pipes/me-matches.pipe';
 import { SliderFilterPipe } from '../shared/pipes/slider-filter.pipe';
@@ -65,7 +65,7 @@ import { isDivider, SortedEntry, SortMatchPipe } from '../shared/pipes/sort-matc
 import { getToUpperCase, openInExternalMap } from '../utils/domain';
 import { bannerPicture, isWebLink, looksTappable, PictureSize, pictureSizeFor } from './banner';
 import { DayHeadingPipe } from './day-heading.pipe';
-import { dayHeading } from './day-strip';
+import { dayHeading } from '../utils/day-heading';
 import { EventsStore } from './events.store';
 import { watchFirstScreen } from '../core/after-first-screen';
 import { slideForward } from '../core/transitions/page-transition';

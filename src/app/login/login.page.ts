@@ -23,7 +23,7 @@ import { whatsAppLink } from '../core/support';
 import { AutoFocusDirective } from '../directives/auto-focus.directive';
 import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
 import { ToastColor } from '../services/toast-message.service';
-import { RECOVERY_EMAIL_PATTERN, signInReady } from './email-rule';
+import { RECOVERY_EMAIL_PATTERN, signInReady } from '../utils/email-rule';
 import { TextField } from '../shared/components/text-field/text-field.component';
 import { Credentials, LoginFlow } from './login-flow';
 import { watchFirstScreen } from '../core/after-first-screen';

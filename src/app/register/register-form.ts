@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { SIGN_IN_EMAIL_PATTERN } from '../login/email-rule';
+import { SIGN_IN_EMAIL_PATTERN } from '../utils/email-rule';
 import { PostalCode, ServerLanguageCode, SignUpBody } from '../models';
 import { getToUpperCase } from '../utils/domain';
 

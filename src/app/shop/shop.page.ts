@@ -15,7 +15,7 @@ import { ErrorMessageService } from '../services/error-message.service';
 import { ProductsService } from '../services/products.service';
 import { ServerHealthService } from '../services/server-health.service';
 import { ToastMessageService } from '../services/toast-message.service';
-import { HeaderDashboardComponent } from '../shared/components/header-dashboard/header-dashboard.component';
+import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
 import { MODALS } from '../core/overlay-controllers';
 
 /** Cards drawn with a new catalogue before the rest: about two screens of a phone. */

@@ -7,7 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { AccountToasts } from '../components/profile-user/account-toast';
-import { IN_NATIVE_SHELL } from '../dashboard/sign-out.service';
+import { IN_NATIVE_SHELL } from '../core/native/native-shell';
 import { User } from '../models';
 import { FcmService } from '../services/fcm.service';
 import { LoadingService } from '../services/loading.service';

@@ -32,7 +32,7 @@ import {
 } from 'ionicons/icons';
 import { AccountToasts } from '../components/profile-user/account-toast';
 import { ChangeMovilComponent } from '../components/change-movil/change-movil.component';
-import { IN_NATIVE_SHELL } from '../dashboard/sign-out.service';
+import { IN_NATIVE_SHELL } from '../core/native/native-shell';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
 import { User } from '../models';
 import { FcmService } from '../services/fcm.service';
@@ -42,7 +42,7 @@ import { StorageService } from '../services/storage/storage.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { UserService } from '../services/user.service';
 import { WebPushService } from '../services/web-push.service';
-import { HeaderDashboardComponent } from '../shared/components/header-dashboard/header-dashboard.component';
+import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
 import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { AccountDeletionService } from './account-deletion.service';
 import { activeBono, announcesDebt, claimEffect, closingMoney, copyEditorFields, phoneOf, PointsClaim, walletTone, withBalance } from './account-record';

@@ -1,6 +1,5 @@
 /** Text, form, link and style helpers that several features share. */
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 
 /**
  * Lower-cases the text and capitalises the first letter of each word. A word starts at the
@@ -25,10 +24,11 @@ export function validateLengthLetter(n: number): ValidatorFn {
 }
 
 /**
- * Opens driving directions to the address. The address is encoded as one query value, so
- * whatever it holds (", ", "&", "#") the link opened is always this Maps address.
+ * Opens driving directions to the address with the caller's opener (the in-app browser on the
+ * phone, a new tab in the browser). The address is encoded as one query value, so whatever it
+ * holds (", ", "&", "#") the link opened is always this Maps address.
  */
-export function openInExternalMap(address: string, open: UrlOpener = openInAppBrowser): Promise<void> | void {
+export function openInExternalMap(address: string, open: (url: string) => Promise<void> | void): Promise<void> | void {
   return open(directionsLink(address));
 }
 

@@ -7,7 +7,7 @@ import { ENVIRONMENT } from '../../core/environment.token';
 import { openInAppBrowser } from '../../core/native/in-app-browser';
 import { whatsAppLink } from '../../core/support';
 import { replyMessage } from '../../core/text';
-import { hoursToStart } from '../../events/event/match-state';
+import { hoursToStart } from '../../utils/match-clock';
 import { FlowResult, Match, MatchBasic, OpenPlace, UserBasic } from '../../models';
 import { FieldService } from '../../services/field.service';
 import { LoadingService } from '../../services/loading.service';

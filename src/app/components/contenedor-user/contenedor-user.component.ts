@@ -23,7 +23,7 @@ import {
 } from 'ionicons/icons';
 import { shieldPageTaps } from '../../core/tap-shield';
 import { replyMessage } from '../../core/text';
-import { BlockedPage, hoursToStart } from '../../events/event/match-state';
+import { BlockedPage, hoursToStart } from '../../utils/match-clock';
 import { FlowResult, Match, PlayerRow, UserBasic } from '../../models';
 import { AttitudeEvaluationService } from '../../services/attitude-evaluation.service';
 import { ErrorMessageService } from '../../services/error-message.service';

@@ -1,6 +1,6 @@
 /** Whether a player may rate fellow participants of a match now. */
 import { Match } from '../../models';
-import { hoursToStart } from '../../events/event/match-state';
+import { hoursToStart } from '../../utils/match-clock';
 
 /**
  * Less than one full hour before the start (and ever after), for a player holding a confirmed

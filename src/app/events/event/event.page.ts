@@ -64,14 +64,13 @@ import { UserMatchMvpService } from '../../services/user-match-mvp.service';
 import { UserService } from '../../services/user.service';
 import { WebPushService } from '../../services/web-push.service';
 import { WebsocketService } from '../../services/websocket.service';
-import { HeaderDashboardComponent } from '../../shared/components/header-dashboard/header-dashboard.component';
+import { HeaderDashboardComponent } from '../../components/header-dashboard/header-dashboard.component';
 import { OrderUsersPipe } from '../../shared/pipes/order-users.pipe';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { directionsLink } from '../../utils/domain';
 import { OneAtATime } from '../../utils/one-at-a-time';
+import { BlockedPage, blockedState } from '../../utils/match-clock';
 import {
-  BlockedPage,
-  blockedState,
   buildPlayerRows,
   carouselImages,
   commentToSend,

@@ -1,14 +1,13 @@
 import { from, lastValueFrom, toArray } from 'rxjs';
 import { FlowResult, MatchComment } from '../../models';
+import { blockedState, hoursToStart } from '../../utils/match-clock';
 import {
-  blockedState,
   buildPlayerRows,
   carouselImages,
   commentToSend,
   commentValid,
   countUserValidate,
   freePlaces,
-  hoursToStart,
   mvpAndEvaluateDue,
   pointsWorth,
   pushNamesMatch,

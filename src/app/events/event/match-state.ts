@@ -1,24 +1,14 @@
 /**
  * The rules of the match page that depend on the match record and the clock alone: its rows,
- * its blocked state, the wait-list button, the comment field and what a flow's result asks for.
+ * the wait-list button, the comment field and what a flow's result asks for.
  */
-import { differenceInHours } from 'date-fns';
 import { filter, map, OperatorFunction, scan } from 'rxjs';
 import { FlowResult, Invitation, Match, MatchComment, OpenPlace, PlayerRow, WaitListEntry } from '../../models';
 import { getIdsWithChangeRequestsToDisplay, getTheNumberOfAvaibleSpaceOfAnEvent } from '../../utils/capacity';
+import { hoursToStart } from '../../utils/match-clock';
 
 export const COMMENT_MAX_LENGTH = 60;
 export const PITCH_PLACEHOLDER_IMAGE = 'assets/img/campos.png';
-
-export interface BlockedPage {
-  cancelled: boolean;
-  finisher: boolean;
-}
-
-/** Whole hours from now to the start, the fraction dropped toward zero (the first hour after the start gives 0). */
-export function hoursToStart(date: string, now: Date = new Date()): number {
-  return differenceInHours(new Date(date), now);
-}
 
 const isGuest = (invitation: Pick<Invitation, 'nonUserName'>): boolean =>
   typeof invitation.nonUserName === 'string' && invitation.nonUserName.length > 0;
@@ -80,11 +70,6 @@ export function freePlaces(match: Match): number {
 
 export function openPlace(match: Match, idMatch: string): OpenPlace {
   return { _idMatch: idMatch, statusForUser: match.statusForUser ?? null };
-}
-
-/** A match that starts exactly now has not started. */
-export function blockedState(match: Pick<Match, 'date' | 'cancelled'>, now: Date = new Date()): BlockedPage {
-  return { cancelled: !!match.cancelled, finisher: new Date(match.date).getTime() - now.getTime() < 0 };
 }
 
 /** The MVP vote and the organiser rating open once a full hour has passed since the start of a match that was played. */

@@ -1,5 +1,5 @@
 import { TeamSlot, TournamentRegistration } from '../../models';
-import { hoursToStart } from './line-up';
+import { hoursToStart } from '../../utils/match-clock';
 import { mayLeave, participantActions } from './actions';
 
 const slot = (me: boolean, patch: Partial<TournamentRegistration> = {}): TeamSlot => ({

@@ -1,5 +1,5 @@
 import { Tournament, TournamentRegistration } from '../../models';
-import { canJoin, createTeams, freePlaces, hoursToStart, isFinished, JoinState, namesTournament, placeRegistrations } from './line-up';
+import { canJoin, createTeams, freePlaces, JoinState, namesTournament, placeRegistrations } from './line-up';
 
 const tournament = (numberParticipants: number, teams = ['t1', 't2']): Tournament =>
   ({ _id: 'g1', teams: { numberParticipants, teamsList: teams.map((id) => ({ _id: id, name: id, color: 'red' })) } }) as Tournament;
@@ -128,22 +128,6 @@ describe('canJoin', () => {
     [9, 12, 0],
   ])('%i places, %i registrations → %i free', (places, count, free) => {
     expect(freePlaces({ count }, places)).toBe(free);
-  });
-});
-
-describe('timing at the build', () => {
-  const start = Date.parse('2027-06-14T17:30:00Z');
-  it.each([
-    // ms before the start → finished, whole hours
-    [0, false, 0],
-    [-1, true, 0],
-    [(48 * 60 + 59) * 60_000, false, 48],
-    [49 * 3_600_000, false, 49],
-    [-90 * 60_000, true, -1],
-  ])('%i ms before the start → finished %s, %i hours', (before, finished, hours) => {
-    const now = start - before;
-    expect(isFinished('2027-06-14T17:30:00Z', now)).toBe(finished);
-    expect(hoursToStart('2027-06-14T17:30:00Z', now)).toBe(hours);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The line-up rules of a tournament page: the places of a team, where each registration sits,
- * which join control a team shows, and the timing flags read at each build.
+ * and which join control a team shows.
  */
 import {
   FootballPositionCode,
@@ -34,19 +34,6 @@ export const positionsValues: Readonly<Partial<Record<FootballPositionCode, stri
   M: 'Mediocentro',
   D: 'Delantero',
 };
-
-const HOUR = 3_600_000;
-
-/** Started once the start lies in the past; at the exact start it has not. */
-export function isFinished(date: string, now: number): boolean {
-  return new Date(date).getTime() - now < 0;
-}
-
-/** Whole hours from now to the start, the fraction dropped toward zero. */
-export function hoursToStart(date: string, now: number): number {
-  // "|| 0" keeps the first minutes after the start at 0, not -0.
-  return Math.trunc((new Date(date).getTime() - now) / HOUR) || 0;
-}
 
 /** Places a team draws: its `numberParticipants`, at most the nine rows of the table. */
 export function slotsOf(numberParticipants: number): number {

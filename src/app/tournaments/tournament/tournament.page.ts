@@ -65,14 +65,15 @@ import { StorageService } from '../../services/storage/storage.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.service';
 import { WebPushService } from '../../services/web-push.service';
-import { HeaderDashboardComponent } from '../../shared/components/header-dashboard/header-dashboard.component';
+import { HeaderDashboardComponent } from '../../components/header-dashboard/header-dashboard.component';
 import { latest } from '../../utils/latest';
 import { OneAtATime } from '../../utils/one-at-a-time';
 import { modifyName } from '../../shared/pipes/modify-name.pipe';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
 import { TournamentInformationComponent } from './information/tournament-information.component';
 import { firstStep, signupOutcome } from './join-gate';
-import { createTeams, hoursToStart, isFinished, namesTournament, placeRegistrations, positions, positionsValues } from './line-up';
+import { createTeams, namesTournament, placeRegistrations, positions, positionsValues } from './line-up';
+import { hasStarted, hoursToStart } from '../../utils/match-clock';
 import { TOURNAMENT_CLOCK, TOURNAMENT_URL_OPENER } from './tournament-ports';
 import { TournamentParticipantsComponent } from './participants/tournament-participants.component';
 import { MODALS } from '../../core/overlay-controllers';
@@ -281,7 +282,7 @@ export class TournamentPage implements OnInit {
   /** Sets the flags of this build and shows its teams free; their registrations follow. */
   createTeamsList(match: Tournament): Observable<unknown> {
     const now = this.now();
-    this.finisher.set(isFinished(match.date, now));
+    this.finisher.set(hasStarted(match.date, now));
     this.cancelled.set(!!match.cancelled);
     this.differenceHour.set(hoursToStart(match.date, now));
     const teams = createTeams(match);
@@ -489,7 +490,7 @@ export class TournamentPage implements OnInit {
     return this.overlays.open('tournament-participant', async () => {
       const match = this.match();
       if (!match || !slot.participant?._user?._id) return;
-      const actions = participantActions(slot, isFinished(match.date, this.now()));
+      const actions = participantActions(slot, hasStarted(match.date, this.now()));
       const buttons = actions.map((action) => {
         switch (action) {
           case 'profile':
@@ -560,7 +561,7 @@ export class TournamentPage implements OnInit {
     return this.overlays.open('tournament-organizer', async () => {
       const match = this.match();
       if (!match) return;
-      const started = isFinished(match.date, this.now());
+      const started = hasStarted(match.date, this.now());
       const sheet = await this.sheets.create({
         mode: 'md',
         htmlAttributes: { 'aria-label': organizer._user?.fullName ?? '' },

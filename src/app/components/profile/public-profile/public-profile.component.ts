@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { finalize } from 'rxjs';
+import { openInAppBrowser } from '../../../core/native/in-app-browser';
 import { openInExternalMap } from '../../../utils/domain';
 import { MatchSummary, PagedReply, PublicProfileInfo, ShieldProfileInfo } from '../../../models';
 import { ErrorMessageService } from '../../../services/error-message.service';
@@ -149,7 +150,7 @@ export class UserProfileComponent implements OnInit {
   }
 
   onOpenMap(match: CardMatch): void {
-    void openInExternalMap(match._field?.address ?? '');
+    void openInExternalMap(match._field?.address ?? '', openInAppBrowser);
   }
 
   onToggleFollow(following: boolean): void {

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, football, navigateOutline, pricetagOutline, timeOutline, trophyOutline } from 'ionicons/icons';
 import { Tournament } from '../../../models';
 import { PrecioPipe } from '../../../shared/pipes/precio.pipe';
-import { getToUpperCase, openInExternalMap } from '../../../utils/domain';
+import { directionsLink, getToUpperCase, openInExternalMap } from '../../../utils/domain';
 import { TOURNAMENT_URL_OPENER } from '../tournament-ports';
 
 /** The format question and its three answer lines, by format; other formats have none. */
@@ -19,15 +19,6 @@ const FORMAT_QUESTIONS: Record<string, { header: string; answers: string[] }> = 
   theLeaflet: { header: 'TOURNAMENT.T7', answers: ['TOURNAMENT.T8', 'TOURNAMENT.T9', 'TOURNAMENT.T10'] },
   kingOfTheTrack: { header: 'TOURNAMENT.T11', answers: ['TOURNAMENT.T12', 'TOURNAMENT.T13', 'TOURNAMENT.T14'] },
 };
-
-/** The directions address as the shared encoder builds it, so the link shows where a tap leads. */
-function directionsUrl(address: string): string {
-  let url = '';
-  void openInExternalMap(address, (built) => {
-    url = built;
-  });
-  return url;
-}
 
 /**
  * The information segment of the tournament page: where, when, how much, what is offered, the
@@ -50,7 +41,7 @@ export class TournamentInformationComponent {
   protected readonly numbers = ['1️⃣', '2️⃣', '3️⃣'];
   protected readonly formatQuestion = computed(() => FORMAT_QUESTIONS[this.tournament().format] ?? null);
   protected readonly address = computed(() => this.tournament()._field?.address ?? '');
-  protected readonly directions = computed(() => (this.address() ? directionsUrl(this.address()) : null));
+  protected readonly directions = computed(() => (this.address() ? directionsLink(this.address()) : null));
   protected readonly day = computed(() =>
     getToUpperCase(formatDate(this.tournament().date, 'EEEE d MMM yyy', this.language())),
   );

@@ -13,14 +13,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, cartOutline, notificationsOutline, shareSocialOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { lazyModals } from '../../../core/lazy-controller';
-import { ShareContent, SharePort } from '../../../core/native/share';
-import { OverlayGuard } from '../../../core/overlay-guard';
-import { replyMessage } from '../../../core/text';
-import type { CartLine } from '../../../components/cart/cart-line';
-import { AccountNotificationService } from '../../../services/account-notification.service';
-import { DataService } from '../../../services/data.service';
-import { ToastMessageService } from '../../../services/toast-message.service';
+import { lazyModals } from '../../core/lazy-controller';
+import { ShareContent, SharePort } from '../../core/native/share';
+import { OverlayGuard } from '../../core/overlay-guard';
+import { replyMessage } from '../../core/text';
+import type { CartLine } from '../cart/cart-line';
+import { AccountNotificationService } from '../../services/account-notification.service';
+import { DataService } from '../../services/data.service';
+import { ToastMessageService } from '../../services/toast-message.service';
 
 /**
  * The top bar of the signed-in tab pages: title, optional back and share, the cart with a marker
@@ -113,7 +113,7 @@ export class HeaderDashboardComponent {
   private async openCart(): Promise<void> {
     // Loaded on demand: the cart and the checkout behind it are large and rarely opened. A tap that
     // comes before the device cart has been read opens the cart with its lines, not empty.
-    const [{ CartComponent }, modals] = await Promise.all([import('../../../components/cart/cart.component'), this.modals(), this.cartRead]);
+    const [{ CartComponent }, modals] = await Promise.all([import('../cart/cart.component'), this.modals(), this.cartRead]);
     const modal = await modals.create({
       component: CartComponent,
       componentProps: { cartProducts: this.shopCartProducts() },

@@ -1,5 +1,5 @@
 /**
- * The e-mail rule of the sign-in form. A plain character is anything but whitespace and
+ * The e-mail rule of the sign-in and sign-up forms. A plain character is anything but whitespace and
  * " @ < > ( ) [ ] . , ; :  — so non-ASCII letters, digits, "+", "-" and "\" all count.
  * Local part: dot-separated runs of plain characters, or any quoted text on one line.
  * Domain: one or more "label." groups, then a last label of two or more plain characters.

@@ -5,10 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { ShareContent, SharePort } from '../../../core/native/share';
-import { AccountNotificationService } from '../../../services/account-notification.service';
-import { DataService, DeviceStoreChange } from '../../../services/data.service';
-import { ToastMessageService } from '../../../services/toast-message.service';
+import { ShareContent, SharePort } from '../../core/native/share';
+import { AccountNotificationService } from '../../services/account-notification.service';
+import { DataService, DeviceStoreChange } from '../../services/data.service';
+import { ToastMessageService } from '../../services/toast-message.service';
 import { HeaderDashboardComponent } from './header-dashboard.component';
 
 @Component({
@@ -147,7 +147,7 @@ describe('HeaderDashboardComponent', () => {
 
   it('a tap on the cart before the device cart has been read opens it with the stored lines, once read', async () => {
     // The cart screens already fetched, so only the read can hold the opening back.
-    await import('../../../components/cart/cart.component');
+    await import('../cart/cart.component');
     const t = await render();
     t.button('cart').click();
     for (let i = 0; i < 5; i++) await t.stable();
