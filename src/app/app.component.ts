@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { merge, take } from 'rxjs';
+import { ErrorScreen } from './components/error-server/error-screen';
 import { AFTER_FIRST_SCREEN } from './core/after-first-screen';
 import { WEB_DOMAIN } from './core/build-constants';
 import { deepLinkTarget } from './core/deep-link';
@@ -63,6 +64,8 @@ export class AppComponent {
     keepPageReachableAfterOverlays(document);
     // Created with the root so that the very first navigation is recorded as a screen.
     inject(AnalyticsService);
+    // The server-error screen can be needed on any screen, the sign-in ones included.
+    inject(ErrorScreen);
     void this.initializeApp();
     void this.getVersionPlatform();
     this.serviceWokerUpdate();

@@ -58,6 +58,7 @@ import { LoadingService } from '../services/loading.service';
 import { StorageService } from '../services/storage/storage.service';
 import { UserService } from '../services/user.service';
 import { WebPushService } from '../services/web-push.service';
+import { showPushQuestions } from '../components/web-push-modal/push-question';
 import { WebsocketService } from '../services/websocket.service';
 import { ToggleThemeComponent } from './components/toggle-theme/toggle-theme.component';
 import { SignOutService } from './sign-out.service';
@@ -195,7 +196,9 @@ export class DashboardPage {
       const loading = this.loadingState.isLoading();
       untracked(() => void (loading ? this.loading.show() : this.loading.hide()));
     });
-    // 3 to 7, each started without waiting for the one before.
+    // 3. The frame shows the web push question whenever the service asks it.
+    showPushQuestions();
+    // 4 to 8, each started without waiting for the one before.
     this.updateUserLanguage(this.language.selected());
     void this.webPush.initPushPwa().catch((error: unknown) => console.error('Web push', error));
     this.fcm.initPush();

@@ -83,7 +83,7 @@ export class InterceptorService implements HttpInterceptor {
         catchError((failure: unknown) => {
           if (failure instanceof HttpErrorResponse) {
             if (failure.status === 401) this.endSession(generation);
-            else if (failure.status === 0) void this.serverHealth.showErrorModal();
+            else if (failure.status === 0) this.serverHealth.showErrorModal();
           }
           return throwError(() => failure);
         }),

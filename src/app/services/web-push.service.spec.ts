@@ -6,6 +6,7 @@ import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/
 import { AFTER_FIRST_SCREEN, FirstScreenHolds } from '../core/after-first-screen';
 import { SessionEvents } from './session-events.service';
 import { UserService } from './user.service';
+import { showPushQuestions } from '../components/web-push-modal/push-question';
 import { WebPushService } from './web-push.service';
 
 class FakeMessaging extends WebMessagingPort {
@@ -55,6 +56,8 @@ function setUp(options: { role?: string; reply?: () => Observable<unknown>; firs
       ...(options.firstScreen ? [{ provide: AFTER_FIRST_SCREEN, useValue: options.firstScreen }] : []),
     ],
   });
+  // The frame that shows the question.
+  TestBed.runInInjectionContext(() => showPushQuestions());
   return { push: TestBed.inject(WebPushService), messaging, modals, users };
 }
 

@@ -1,6 +1,5 @@
-import { computed, inject, Injectable, Injector, signal, Type } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { AFTER_FIRST_SCREEN, FirstScreenHolds } from '../core/after-first-screen';
-import { lazyModals, loadOnce } from '../core/lazy-controller';
 import { BrowserNotificationPermission, WebMessagingPort } from '../core/native/web-messaging';
 import { OverlayGuard } from '../core/overlay-guard';
 import { SessionEvents } from './session-events.service';
@@ -18,6 +17,19 @@ export interface WebPushChange {
 }
 
 /**
+ * Where the opt-in question stands, for the frame that shows it: "due" once the player is to be
+ * asked at this opening (its code is fetched then), "open" while it is to be on screen.
+ */
+export type PushQuestionState = 'none' | 'due' | 'open';
+
+/** The question the frame is showing: told once it is on screen, then how it closed. */
+interface AskedQuestion {
+  shown: () => void;
+  closed: (role: string | undefined) => void;
+  failed: (error: unknown) => void;
+}
+
+/**
  * Web push of the browser build: asks the player through the opt-in modal until a decision is
  * stored, registers the browser's messaging token with the backend (POST users/notification-token,
  * whose reply `token` null means "not stored"), and publishes messages that arrive while a page is
@@ -31,7 +43,6 @@ export class WebPushService {
   private readonly messaging = inject(WebMessagingPort);
   private readonly storage = inject(StorageService);
   private readonly users = inject(UserService);
-  private readonly modals = lazyModals(inject(Injector));
   private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
   private readonly holds = inject(FirstScreenHolds);
   private readonly overlays = inject(OverlayGuard);
@@ -39,6 +50,11 @@ export class WebPushService {
   private readonly received = signal<unknown>(null);
   private readonly permission = signal<WebPushPermissionState | null>(null);
   private readonly changes = signal(0);
+  private readonly questionState = signal<PushQuestionState>('none');
+  private asked: AskedQuestion | null = null;
+
+  /** What the frame is to show of the opt-in question. */
+  readonly question = this.questionState.asReadonly();
 
   /** Resolves true once the messaging handle exists; null until the foreground listener starts. */
   private handle: Promise<boolean> | null = null;
@@ -64,8 +80,7 @@ export class WebPushService {
     // and its configuration requests wait until the first screen is drawn.
     let shown = (): void => undefined;
     if (this.toBeAsked()) {
-      void this.questionComponent().catch(() => undefined);
-      void this.modals().catch(() => undefined);
+      this.questionState.set('due');
       this.holds.hold(new Promise<void>((done) => (shown = done)));
     } else {
       await this.firstScreen;
@@ -74,7 +89,10 @@ export class WebPushService {
     try {
       asking = await this.startMessaging();
     } finally {
-      if (!asking) shown();
+      if (!asking) {
+        if (this.questionState() === 'due') this.questionState.set('none');
+        shown();
+      }
     }
     if (!asking) return;
     // Already opening (the account page's switch): the question is on its way without this call.
@@ -94,14 +112,6 @@ export class WebPushService {
     }
     return true;
   }
-
-  /**
-   * The opt-in modal's code, loaded on demand (most openings of the frame never show it); fetched
-   * alongside the support check when the player is to be asked, so that it is at hand then.
-   */
-  private readonly questionComponent = loadOnce<Type<unknown>>(() =>
-    import('../components/web-push-modal/notification-alert.component').then((m) => m.NotificationAlertComponent),
-  );
 
   /** No decision stored and the browser has not blocked notifications: the opt-in modal will open. */
   private toBeAsked(): boolean {
@@ -131,17 +141,42 @@ export class WebPushService {
     return this.overlays.open('push-question', () => this.askAndRegister());
   }
 
+  /** The frame: the question is on screen. */
+  questionShown(): void {
+    this.asked?.shown();
+  }
+
+  /** The frame: how the question closed (the modal's role). */
+  questionClosed(role: string | undefined): void {
+    this.asked?.closed(role);
+  }
+
+  /** The frame: the question could not be put on screen. */
+  questionFailed(error: unknown): void {
+    this.asked?.failed(error);
+  }
+
+  /** Has the frame show the question; the role it closed with. `shown` is told once it is on screen, or could not be put there. */
+  private ask(shown: () => void): Promise<string | undefined> {
+    return new Promise<string | undefined>((closed, failed) => {
+      this.asked = {
+        shown,
+        closed,
+        failed: (error) => {
+          shown();
+          failed(error);
+        },
+      };
+      this.questionState.set('open');
+    }).finally(() => {
+      this.asked = null;
+      this.questionState.set('none');
+    });
+  }
+
   /** `shown` is told once the modal is on screen, or could not be put there. */
   private async askAndRegister(shown: () => void = () => undefined): Promise<void> {
-    let modal: HTMLIonModalElement;
-    try {
-      const component = await this.questionComponent();
-      modal = await (await this.modals()).create({ component, cssClass: 'modalAlert' });
-      await modal.present();
-    } finally {
-      shown();
-    }
-    const { role } = await modal.onDidDismiss();
+    const role = await this.ask(shown);
     if (role === 'close') {
       this.declined(false);
       return;

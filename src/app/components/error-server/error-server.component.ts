@@ -29,7 +29,7 @@ export class ErrorServerComponent {
     this.ping.ping().subscribe({
       next: () => {
         void event.target.complete();
-        void this.serverHealth.closeErrorModal();
+        this.serverHealth.closeErrorModal();
       },
       error: () => void event.target.complete(),
     });
