@@ -45,6 +45,10 @@ describe('EventsStore', () => {
   };
   const fail = (req: TestRequest, status = 500, body: object = { message: 'Servidor caído' }) =>
     req.flush(body, { status, statusText: 'Error' });
+  /** The answer to a request a newer one may have dropped: a dropped request can no longer answer. */
+  const late = (req: TestRequest, body: unknown) => {
+    if (!req.cancelled) req.flush(body as object);
+  };
   /** Answers the start's side loads so a test can look at one list alone. */
   const settleOthers = () => {
     for (const path of ['slider/byCityPlay/madrid', 'users/ranking-mvp', 'matches/getMatchFuturesByUser', 'matches/getMatchFollowByUser']) {
@@ -106,8 +110,8 @@ describe('EventsStore', () => {
     const [today, first, second] = pending('matches/by-date');
 
     second.flush([match('day-2')]);
-    first.flush([match('day-1')]);
-    today.flush([match('today')]);
+    late(first, [match('day-1')]);
+    late(today, [match('today')]);
 
     expect(store.segmentDate()).toBe(2);
     expect(store.matches().map((m) => m?._id)).toEqual(['day-2']);
@@ -216,7 +220,7 @@ describe('EventsStore', () => {
       store.doRefresh();
       settleOthers();
       one('matches/by-date').flush([]);
-      stalePage.flush({ docs: [match('old-2')] });
+      late(stalePage, { docs: [match('old-2')] });
       await stale;
       page(1).flush({ docs: [match('new-1')] });
       expect(store.matchsStory().map((m) => m._id)).toEqual(['new-1']);
@@ -265,7 +269,7 @@ describe('EventsStore', () => {
     store.doRefresh();
     const [first, second] = pending(path);
     second.flush(newer);
-    first.flush(older);
+    late(first, older);
     expect(store[list]()).toEqual(newer);
   });
 });

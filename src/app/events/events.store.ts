@@ -9,6 +9,8 @@ import { Banner, SliderService } from '../services/slider.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { UserService } from '../services/user.service';
 import { ALL_DISTRICTS } from '../shared/pipes/slider-filter.pipe';
+import { LatestRequest } from '../utils/latest';
+import { PagedHistory } from '../utils/paged-history';
 import { DayEntry, getArrayDate, getDateParse, isBeforeToday, toLocalIso } from './day-strip';
 import { getSliderDistrict } from './districts';
 
@@ -29,9 +31,9 @@ const LOADING: LoadingList = [null];
  * The data of the events page: the chosen day's matches of the city, the player's coming, followed
  * and played matches, the offers banner and the MVP strip, each with its own load.
  *
- * Replies that arrive after a newer load of the same list has started are dropped, so the list
- * (the banner and the MVP strip too) always shows the latest request (two quick day taps show the second day). A failed load ends its
- * spinner and shows the error toast; pulling the page tries again.
+ * A newer load of a list drops the one still on its way, so the list (the banner and the MVP
+ * strip too) always shows the latest request (two quick day taps show the second day). A failed
+ * load ends its spinner and shows the error toast; pulling the page tries again.
  */
 @Injectable()
 export class EventsStore {
@@ -63,24 +65,26 @@ export class EventsStore {
   readonly followState = signal<ListState>('idle');
   readonly numProximosFollow = signal(0);
 
-  // Played
-  readonly matchsStory = signal<readonly MatchSummary[]>([]);
+  // Played: page 1 whole (cancelled matches included), later pages without the cancelled ones.
+  private readonly played = new PagedHistory<MatchSummary>((page) => this.matchService.getMatchByUserPagination(true, page, -1, false), {
+    keepFurther: (match) => match.cancelled !== true,
+    pageFailed: (error) => this.showFailure(error),
+  });
+  readonly matchsStory = this.played.items;
   /** The last Played page received. */
-  readonly pageStory = signal(1);
+  readonly pageStory = this.played.page;
   /** An empty page ended the list; no page is asked for until the page reloads. */
-  readonly storyExhausted = signal(false);
+  readonly storyExhausted = this.played.ended;
 
   // Banner and MVP strip
   readonly sliderImg = signal<readonly Banner[]>([]);
   readonly rankingMvpWeekYear = signal<readonly RankingEntry[]>([]);
 
-  private dayTicket = 0;
-  private nextTicket = 0;
-  private followTicket = 0;
-  private sliderTicket = 0;
-  private mvpTicket = 0;
-  /** Rises with every paging reset, so a page asked for before it cannot land in the new list. */
-  private storyGeneration = 0;
+  private readonly dayLoads = new LatestRequest();
+  private readonly nextLoads = new LatestRequest();
+  private readonly followLoads = new LatestRequest();
+  private readonly sliderLoads = new LatestRequest();
+  private readonly mvpLoads = new LatestRequest();
 
   /** The page's start: today, the strip, then every section at once. */
   start(): void {
@@ -111,26 +115,22 @@ export class EventsStore {
 
   /** The chosen day's matches. The refresher, when given, ends with this load's reply or failure. */
   getMatchs(refresher?: Refresher, city = this.inputSelectCity): void {
-    const ticket = ++this.dayTicket;
     this.matches.set(LOADING);
     this.dayState.set('loading');
     const { d, m, a } = getDateParse(this.myDate());
-    this.matchService.getMatchsByDate(d, m, a, city).subscribe({
+    this.dayLoads.run(this.matchService.getMatchsByDate(d, m, a, city), {
       next: (reply) => {
-        refresher?.complete();
-        if (ticket !== this.dayTicket) return;
         const list = reply ?? [];
         this.matches.set(list);
         this.dayState.set('loaded');
         this.setDistricts(list);
       },
-      error: (error: unknown) => {
-        refresher?.complete();
-        if (ticket !== this.dayTicket) return;
+      error: (error) => {
         this.matches.set([]);
         this.dayState.set('failed');
         this.showFailure(error);
       },
+      finally: () => refresher?.complete(),
     });
   }
 
@@ -141,7 +141,6 @@ export class EventsStore {
 
   /** The whole page again (pull-to-refresh, or a recovery of the backend). */
   doRefresh(refresher?: Refresher): void {
-    this.resetStory();
     this.todayIfPassed();
     this.getRankingMvp();
     this.getSlider();
@@ -158,19 +157,16 @@ export class EventsStore {
   }
 
   getMatchsNest(): void {
-    const ticket = ++this.nextTicket;
     this.matchsNext.set(LOADING);
     this.nextState.set('loading');
-    this.matchService.getMatchFuturesByUser().subscribe({
+    this.nextLoads.run(this.matchService.getMatchFuturesByUser(), {
       next: (reply) => {
-        if (ticket !== this.nextTicket) return;
         const list = reply ?? [];
         this.numProximos.set(list.filter((match) => match?.statusUser === 'confirmed').length);
         this.matchsNext.set(list);
         this.nextState.set('loaded');
       },
-      error: (error: unknown) => {
-        if (ticket !== this.nextTicket) return;
+      error: (error) => {
         this.matchsNext.set([]);
         this.nextState.set('failed');
         this.showFailure(error);
@@ -179,19 +175,16 @@ export class EventsStore {
   }
 
   getMatchsNestFollow(): void {
-    const ticket = ++this.followTicket;
     this.matchsNextFollow.set(LOADING);
     this.followState.set('loading');
-    this.matchService.getMatchFollowByUser().subscribe({
+    this.followLoads.run(this.matchService.getMatchFollowByUser(), {
       next: (reply) => {
-        if (ticket !== this.followTicket) return;
         const list = reply ?? [];
         this.numProximosFollow.set(list.length);
         this.matchsNextFollow.set(list);
         this.followState.set('loaded');
       },
-      error: (error: unknown) => {
-        if (ticket !== this.followTicket) return;
+      error: (error) => {
         this.matchsNextFollow.set([]);
         this.followState.set('failed');
         this.showFailure(error);
@@ -201,18 +194,7 @@ export class EventsStore {
 
   /** Played, page 1: replaces the list whole (cancelled matches included); the old list stays until then. */
   getMatchsHistory(): void {
-    const generation = this.storyGeneration;
-    this.matchService.getMatchByUserPagination(true, 1, -1, false).subscribe({
-      next: (reply) => {
-        if (generation !== this.storyGeneration) return;
-        this.matchsStory.set(reply?.docs ?? []);
-        this.pageStory.set(1);
-      },
-      error: (error: unknown) => {
-        if (generation !== this.storyGeneration) return;
-        this.showFailure(error);
-      },
-    });
+    this.played.first().catch((error: unknown) => this.showFailure(error));
   }
 
   /**
@@ -220,57 +202,24 @@ export class EventsStore {
    * The page number moves on only with a reply, so a failed page is asked for again on the next scroll.
    */
   loadDataStory(): Promise<void> {
-    const generation = this.storyGeneration;
-    const page = this.pageStory() + 1;
-    return new Promise((done) => {
-      this.matchService.getMatchByUserPagination(true, page, -1, false).subscribe({
-        next: (reply) => {
-          if (generation === this.storyGeneration) {
-            const docs = reply?.docs ?? [];
-            if (docs.length === 0) {
-              this.storyExhausted.set(true);
-            } else {
-              this.matchsStory.update((list) => [...list, ...docs.filter((match) => match.cancelled !== true)]);
-              this.pageStory.set(page);
-            }
-          }
-          done();
-        },
-        error: (error: unknown) => {
-          if (generation === this.storyGeneration) this.showFailure(error);
-          done();
-        },
-      });
-    });
+    return this.played.next();
   }
 
   /** Banner: empties at once, then the city's slides; a failure leaves it empty. */
   getSlider(): void {
-    const ticket = ++this.sliderTicket;
     this.sliderImg.set([]);
-    this.sliderService.getSliderByCityPlay('madrid').subscribe({
-      next: (reply) => {
-        if (ticket === this.sliderTicket) this.sliderImg.set(reply ?? []);
-      },
-      error: (error: unknown) => console.error('Banner', error),
+    this.sliderLoads.run(this.sliderService.getSliderByCityPlay('madrid'), {
+      next: (reply) => this.sliderImg.set(reply ?? []),
+      error: (error) => console.error('Banner', error),
     });
   }
 
   /** MVP strip: keeps its tiles until the new reply replaces them; a failure changes nothing. */
   getRankingMvp(): void {
-    const ticket = ++this.mvpTicket;
-    this.userService.getRankingMvp().subscribe({
-      next: (reply) => {
-        if (ticket === this.mvpTicket) this.rankingMvpWeekYear.set(reply ?? []);
-      },
-      error: (error: unknown) => console.error('MVP ranking', error),
+    this.mvpLoads.run(this.userService.getRankingMvp(), {
+      next: (reply) => this.rankingMvpWeekYear.set(reply ?? []),
+      error: (error) => console.error('MVP ranking', error),
     });
-  }
-
-  private resetStory(): void {
-    this.storyGeneration += 1;
-    this.pageStory.set(1);
-    this.storyExhausted.set(false);
   }
 
   /** A page left open past midnight: the strip starts again from today and today's list is asked for. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Title } from '@angular/platform-browser';
-import { Subscription } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -25,10 +24,8 @@ import { HeaderDashboardComponent } from '../components/header-dashboard/header-
 import { GroupingTournamentsPipe } from '../shared/pipes/grouping-tournaments.pipe';
 import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { getToUpperCase } from '../utils/domain';
+import { PagedHistory, PageWait } from '../utils/paged-history';
 import { formatPicture, visibleTournaments } from './tournament-list';
-
-/** The scroll-end trigger as the page drives it. */
-type Trigger = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
 
 /**
  * The tournaments tab: the tournaments still to be played in the city, by day, and the played
@@ -68,17 +65,16 @@ export class TournamentsPage implements OnInit {
   readonly tituloHeader = 'TOURNAMENTS.T0';
   readonly currentSegment = signal(0);
   readonly tournaments = signal<Tournament[]>([]);
-  readonly tournamentsStory = signal<Tournament[]>([]);
-  /** The last played page asked for. */
-  pageStory = 1;
-  /** Off after an empty page, on again after a pull. */
-  readonly storyEnded = signal(false);
+  /** The played list; a failed page shows nothing (a failed further page is asked again at the next scroll). */
+  private readonly played = new PagedHistory<Tournament>((page) => this.tournamentService.getPlayedEvents(page), { pageFailed: () => undefined });
+  readonly tournamentsStory = this.played.items;
+  /** The last played page received. */
+  readonly pageStory = this.played.page;
+  /** Off after an empty page, on again once a pull's first page has come. */
+  readonly storyEnded = this.played.ended;
 
   protected readonly cityName = getToUpperCase(this.inputSelectCity);
   protected readonly dayHeading = dayHeading;
-
-  /** The further page on its way; a pull drops it so its late reply cannot append to the new list. */
-  private furtherPage: { load: Subscription; trigger: Trigger } | null = null;
 
   constructor() {
     addIcons({ football, mapOutline, calendarOutline, timeOutline, cardOutline, chevronForward });
@@ -101,53 +97,20 @@ export class TournamentsPage implements OnInit {
   }
 
   /**
-   * One played page. A failure leaves the shown list as it was: a failed further page ends the
-   * trigger's spinner and is asked again at the next scroll.
+   * Page 1 (`refresh`) starts the played list over; a further page joins it, the one after the
+   * last received whatever `page` says. A pull drops a further page still on its way, ending its
+   * trigger's spinner, so its late reply cannot append to the new list.
    */
-  getPlayedEvents(page: number, event: Trigger | null, refresh: boolean): void {
-    const load = this.tournamentService.getPlayedEvents(page).subscribe({
-      next: (reply) => {
-        const docs = reply?.docs ?? [];
-        if (event && docs.length === 0) {
-          this.storyEnded.set(true);
-          void event.complete();
-          return;
-        }
-        if (refresh) this.tournamentsStory.set(docs);
-        else this.tournamentsStory.update((list) => [...list, ...docs]);
-        if (event) void event.complete();
-      },
-      error: () => {
-        if (!event) return;
-        if (this.pageStory === page) this.pageStory = page - 1;
-        void event.complete();
-      },
-    });
-    if (event && !load.closed) {
-      const further = { load, trigger: event };
-      this.furtherPage = further;
-      load.add(() => {
-        if (this.furtherPage === further) this.furtherPage = null;
-      });
-    }
+  getPlayedEvents(page: number, event: PageWait | null, refresh: boolean): void {
+    if (refresh || page <= 1) void this.played.first(event ?? undefined).catch(() => undefined);
+    else void this.played.next({ target: event ?? { complete: () => undefined } });
   }
 
-  loadPlayedEvents(event: InfiniteScrollCustomEvent | { target: Trigger }): void {
-    if (this.storyEnded()) {
-      void event.target.complete();
-      return;
-    }
-    this.pageStory += 1;
-    this.getPlayedEvents(this.pageStory, event.target, false);
+  loadPlayedEvents(event: InfiniteScrollCustomEvent | { target: PageWait }): void {
+    this.getPlayedEvents(this.pageStory() + 1, event.target, false);
   }
 
   doRefresh(event: RefresherCustomEvent | { target: Pick<HTMLIonRefresherElement, 'complete'> }): void {
-    const pending = this.furtherPage;
-    this.furtherPage = null;
-    pending?.load.unsubscribe();
-    if (pending) void pending.trigger.complete();
-    this.storyEnded.set(false);
-    this.pageStory = 1;
     this.getPlayedEvents(1, null, true);
     void event.target.complete();
   }

@@ -1,6 +1,6 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { PagedReply } from '../models';
-import { PagedHistory } from './paged-history';
+import { PagedHistory, PagedList } from './paged-history';
 
 type Answer = string[] | 'fail';
 
@@ -75,5 +75,54 @@ describe('PagedHistory', () => {
     const history = new PagedHistory<string>(() => throwError(() => new Error('down')));
     await expect(history.first()).rejects.toThrow('down');
     expect(history.items()).toEqual([]);
+  });
+});
+
+describe('PagedList', () => {
+  /** Pages numbered by the backend: `at` is the number it gives the page it sends. */
+  type Page = { rows: string[]; at: number };
+  function list(answer: (page: number) => Page | 'fail') {
+    const rows: string[] = [];
+    const asked: number[] = [];
+    const paged = new PagedList<Page>({
+      fetch: (page) => {
+        asked.push(page);
+        const reply = answer(page);
+        return reply === 'fail' ? throwError(() => new Error('down')) : of(reply);
+      },
+      isEmpty: (reply) => reply.rows.length === 0,
+      replace: (reply) => rows.splice(0, rows.length, ...reply.rows),
+      append: (reply) => rows.push(...reply.rows),
+      pageOf: (reply) => reply.at,
+      pageFailed: () => undefined,
+    });
+    return { paged, rows, asked };
+  }
+
+  it('asks for the page after the one the backend says it sent', async () => {
+    const { paged, rows, asked } = list((page) => ({ rows: [`r${page}`], at: page === 2 ? 5 : page }));
+    await paged.first();
+    await paged.next();
+    await paged.next();
+    expect(asked).toEqual([1, 2, 6]);
+    expect(rows).toEqual(['r1', 'r2', 'r6']);
+    expect(paged.page()).toBe(6);
+  });
+
+  it('a reload that fails leaves the list, its counter and its end as they were', async () => {
+    let down = false;
+    const { paged, rows, asked } = list((page) => (down ? 'fail' : { rows: page < 3 ? [`r${page}`] : [], at: page }));
+    await paged.first();
+    await paged.next();
+    await paged.next();
+    expect(paged.ended()).toBe(true);
+    down = true;
+
+    await expect(paged.first()).rejects.toThrow('down');
+
+    expect(rows).toEqual(['r1', 'r2']);
+    expect(paged.page()).toBe(2);
+    expect(paged.ended()).toBe(true);
+    expect(asked).toEqual([1, 2, 3, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, InjectionToken, Injector, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, InjectionToken, Injector, input, output, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { lazyController } from '../../core/lazy-controller';
 import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
-import { AccountNotificationRecord, NotificationSelection } from '../../models';
+import { AccountNotificationRecord, NotificationSelection, PagedReply } from '../../models';
 import { AccountNotificationService, RefreshGesture, UnreadNotification } from '../../services/account-notification.service';
 import { loadToastController } from '../../services/toast-close-button';
 import { NotificationsUserService } from '../../services/notifications-user.service';
@@ -26,6 +26,7 @@ import { notificationTarget } from './notification-link';
 import { NotificationTimePipe } from './notification-time.pipe';
 import { watchFirstScreen } from '../../core/after-first-screen';
 import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
+import { PagedList } from '../../utils/paged-history';
 
 /** Opens the outside address of a "link" notification: the in-app browser on the phone, a new tab in the browser. */
 export const NOTIFICATION_LINK_OPENER = new InjectionToken<UrlOpener>('NOTIFICATION_LINK_OPENER', {
@@ -42,6 +43,8 @@ export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
  * so the unread count is known right after the frame starts; its lists are drawn (and their code
  * fetched) only once the menu is first shown. A list request that fails changes
  * nothing; it only ends the spinner it started, and the same page is asked again on the next scroll.
+ * A reload of a list drops the requests of that list still on their way, so an older first page
+ * never overwrites a newer one and a next page asked for before the reload is not appended to it.
  */
 @Component({
   selector: 'app-notification',
@@ -87,22 +90,12 @@ export class NotificationComponent {
   protected readonly read = this.store.notificationsRead;
   protected readonly segment = signal<NotificationSelection>('unread');
   protected readonly addSelect = signal(false);
-  protected readonly unreadMore = signal(true);
-  protected readonly readMore = signal(true);
+  private readonly unreadPages = this.pagesOf('unread');
+  private readonly readPages = this.pagesOf('read');
+  protected readonly unreadMore = computed(() => !this.unreadPages.ended());
+  protected readonly readMore = computed(() => !this.readPages.ended());
   /** A mark of the ticked entries is on its way: a second tap would send the same ids again. */
   protected readonly marking = signal(false);
-
-  private pageNotificationsUnRead = 1;
-  private pageNotificationsRead = 1;
-  /**
-   * Per list, how many first-page loads were started and which of them was applied last. Replies
-   * may come back in any order: an older first page never overwrites a newer one, and a next page
-   * asked for before the list was reloaded is not appended to the reloaded list.
-   */
-  private readonly loads: Record<NotificationSelection, { started: number; applied: number }> = {
-    unread: { started: 0, applied: 0 },
-    read: { started: 0, applied: 0 },
-  };
 
   constructor() {
     this.getNotifications();
@@ -151,76 +144,19 @@ export class NotificationComponent {
 
   /** First unread page: replaces the list and sets the count from the backend's `total`. */
   getNotifications(gesture?: RefreshGesture): void {
-    const load = this.startFirstPage('unread');
-    this.fetch(1, 'unread').subscribe({
-      next: (reply) => {
-        if (!load.isCurrent()) {
-          gesture?.complete();
-          return;
-        }
-        this.store.replaceUnread(reply?.docs ?? [], reply?.total);
-        this.pageNotificationsUnRead = 1;
-        this.unreadMore.set(true);
-        this.recount(false);
-        gesture?.complete();
-      },
-      error: () => gesture?.complete(),
-    });
+    this.unreadPages.first(gesture).catch(() => undefined);
   }
 
   getNotificationsRead(gesture?: RefreshGesture): void {
-    const load = this.startFirstPage('read');
-    this.fetch(1, 'read').subscribe({
-      next: (reply) => {
-        if (!load.isCurrent()) {
-          gesture?.complete();
-          return;
-        }
-        this.store.replaceRead(reply?.docs ?? []);
-        this.pageNotificationsRead = 1;
-        this.readMore.set(true);
-        gesture?.complete();
-      },
-      error: () => gesture?.complete(),
-    });
+    this.readPages.first(gesture).catch(() => undefined);
   }
 
   protected loadLotificationsUnRead(event: InfiniteScrollCustomEvent): void {
-    const page = this.pageNotificationsUnRead + 1;
-    const sameList = this.stillSameList('unread');
-    this.fetch(page, 'unread').subscribe({
-      next: (reply) => {
-        if (!sameList()) {
-          void event.target.complete();
-          return;
-        }
-        const docs = reply?.docs ?? [];
-        this.pageNotificationsUnRead = page;
-        if (docs.length === 0) this.unreadMore.set(false);
-        else this.store.appendUnread(docs);
-        void event.target.complete();
-      },
-      error: () => void event.target.complete(),
-    });
+    void this.unreadPages.next(event.target);
   }
 
   protected loadLotificationsRead(event: InfiniteScrollCustomEvent): void {
-    const page = this.pageNotificationsRead + 1;
-    const sameList = this.stillSameList('read');
-    this.fetch(page, 'read').subscribe({
-      next: (reply) => {
-        if (!sameList()) {
-          void event.target.complete();
-          return;
-        }
-        const docs = reply?.docs ?? [];
-        this.pageNotificationsRead = page;
-        if (docs.length === 0) this.readMore.set(false);
-        else this.store.appendRead(docs);
-        void event.target.complete();
-      },
-      error: () => void event.target.complete(),
-    });
+    void this.readPages.next(event.target);
   }
 
   /** "Add to read": the ticked entries leave at once, then both lists start again from page 1. */
@@ -275,24 +211,23 @@ export class NotificationComponent {
     await this.menus.close('end');
   }
 
-  /** Numbers a first-page load; its reply counts unless a load started later was applied first. */
-  private startFirstPage(selected: NotificationSelection): { isCurrent(): boolean } {
-    const loads = this.loads[selected];
-    const number = ++loads.started;
-    return {
-      isCurrent: () => {
-        if (number < loads.applied) return false;
-        loads.applied = number;
-        return true;
+  /** The pages of one list; the unread list's first page also sets the count and recounts the ticks. */
+  private pagesOf(selected: NotificationSelection): PagedList<PagedReply<AccountNotificationRecord>> {
+    const docs = (reply: PagedReply<AccountNotificationRecord> | null | undefined) => reply?.docs ?? [];
+    return new PagedList<PagedReply<AccountNotificationRecord>>({
+      fetch: (page) => this.fetch(page, selected),
+      isEmpty: (reply) => docs(reply).length === 0,
+      replace: (reply) => {
+        if (selected === 'read') {
+          this.store.replaceRead(docs(reply));
+          return;
+        }
+        this.store.replaceUnread(docs(reply), reply?.total);
+        this.recount(false);
       },
-    };
-  }
-
-  /** True while no first page of the list has been applied since this was asked. */
-  private stillSameList(selected: NotificationSelection): () => boolean {
-    const loads = this.loads[selected];
-    const applied = loads.applied;
-    return () => loads.applied === applied;
+      append: (reply) => (selected === 'read' ? this.store.appendRead(docs(reply)) : this.store.appendUnread(docs(reply))),
+      pageFailed: () => undefined,
+    });
   }
 
   private fetch(page: number, selected: NotificationSelection) {

@@ -17,7 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { catchError, EMPTY, filter, firstValueFrom, forkJoin, map, merge, Observable, of, Subject, Subscription, switchMap, tap } from 'rxjs';
+import { catchError, EMPTY, filter, firstValueFrom, forkJoin, map, merge, Observable, of, Subscription, switchMap, tap } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -68,6 +68,7 @@ import { HeaderDashboardComponent } from '../../components/header-dashboard/head
 import { OrderUsersPipe } from '../../shared/pipes/order-users.pipe';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { directionsLink } from '../../utils/domain';
+import { LatestRequest } from '../../utils/latest';
 import { OneAtATime } from '../../utils/one-at-a-time';
 import { BlockedPage, blockedState } from '../../utils/match-clock';
 import {
@@ -200,7 +201,8 @@ export class EventPage {
   /** "Send" and the wait list's "Ok" each post once while their request runs. */
   private readonly commentPost = new OneAtATime();
   protected readonly sendingComment = this.commentPost.busy;
-  protected readonly joiningWaitList = signal(false);
+  private readonly waitListPost = new OneAtATime();
+  protected readonly joiningWaitList = this.waitListPost.busy;
 
   protected readonly faqs = FAQS;
   protected readonly commentValid = computed(() => commentValid(this.commentsInput()));
@@ -228,28 +230,15 @@ export class EventPage {
   // The support number every other support link uses: a chat without one reaches nobody.
   protected readonly supportChat = whatsAppLink(this.environment.numberWhatsApp);
 
-  private readonly loads = new Subject<LoadRequest>();
-  private readonly waitListLoads = new Subject<void>();
+  /** The match with its comments and wait list; a newer load drops the one on its way. */
+  private readonly loads = new LatestRequest(inject(DestroyRef));
+  private readonly waitListLoads = new LatestRequest(inject(DestroyRef));
   private liveComments: Subscription | null = null;
   private readonly carousel = viewChild<ElementRef<SwiperHost>>('carousel');
 
   constructor() {
     addIcons({ pin });
     this.idUser.set(this.storage.getIdUser());
-
-    this.loads
-      .pipe(
-        switchMap((request) => this.load(request)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => this.apply(reply));
-
-    this.waitListLoads
-      .pipe(
-        switchMap(() => this.fetchWaitList()),
-        takeUntilDestroyed(),
-      )
-      .subscribe((list) => this.apply({ kind: 'waitList', list }));
 
     this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => this.getInitial(undefined, (data['matchesData'] as Match | null) ?? null));
 
@@ -319,7 +308,7 @@ export class EventPage {
   // Loading
 
   getInitial(event?: HTMLIonRefresherElement, matches?: Match | null): void {
-    this.loads.next({ refresher: event, resolved: matches });
+    this.loads.run(this.load({ refresher: event, resolved: matches }), { next: (reply) => this.apply(reply) });
   }
 
   private load(request: LoadRequest): Observable<LoadReply> {
@@ -436,17 +425,10 @@ export class EventPage {
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm' || this.joiningWaitList()) return;
-    this.joiningWaitList.set(true);
-    this.matchService.postWaitList(this.idMatch()).subscribe({
-      next: () => {
-        this.joiningWaitList.set(false);
-        this.waitListLoads.next();
-      },
-      error: (error: unknown) => {
-        this.joiningWaitList.set(false);
-        this.showFailure(error);
-      },
+    if (role !== 'confirm') return;
+    this.waitListPost.run(() => this.matchService.postWaitList(this.idMatch()), {
+      next: () => this.waitListLoads.run(this.fetchWaitList(), { next: (list) => this.apply({ kind: 'waitList', list }) }),
+      error: (error) => this.showFailure(error),
     });
   }
 

@@ -16,7 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { catchError, defer, EMPTY, finalize, firstValueFrom, forkJoin, Observable, Subject, switchMap, tap } from 'rxjs';
+import { catchError, defer, EMPTY, finalize, firstValueFrom, forkJoin, Observable, switchMap, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { banOutline, close, peopleOutline, personOutline, star } from 'ionicons/icons';
 import { OverlayGuard } from '../../core/overlay-guard';
@@ -66,7 +66,7 @@ import { UserMatchGalvantaService } from '../../services/user-match-galvanta.ser
 import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.service';
 import { WebPushService } from '../../services/web-push.service';
 import { HeaderDashboardComponent } from '../../components/header-dashboard/header-dashboard.component';
-import { latest } from '../../utils/latest';
+import { LatestRequest } from '../../utils/latest';
 import { OneAtATime } from '../../utils/one-at-a-time';
 import { modifyName } from '../../shared/pipes/modify-name.pipe';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
@@ -198,7 +198,7 @@ export class TournamentPage implements OnInit {
   protected readonly headerBorder = computed(() => this.border() && this.widthPlatform() > 0 && this.widthPlatform() <= 576);
 
   /** Each load of the tournament; a newer one ends the one in progress. */
-  private readonly loads = new Subject<Observable<unknown>>();
+  private readonly loads = new LatestRequest(this.destroyRef);
 
   private readonly carousel = viewChild<ElementRef<SwiperHost>>('carousel');
 
@@ -229,7 +229,6 @@ export class TournamentPage implements OnInit {
       });
     });
 
-    this.loads.pipe(latest(), takeUntilDestroyed()).subscribe();
     this.destroyRef.onDestroy(() => this.fullUnsubscribe());
     void this.platform.ready().then(() => this.onResize());
     afterNextRender(() => this.initCarousel());
@@ -254,7 +253,7 @@ export class TournamentPage implements OnInit {
   /** With a tournament and no pull, builds its teams; otherwise fetches it again first. */
   getInitial(event: Refresher | null, match: Tournament | null = null): void {
     if (match && !event) {
-      this.loads.next(defer(() => this.createTeamsList(match)));
+      this.loads.run(defer(() => this.createTeamsList(match)));
       return;
     }
     const reload = this.tournamentService.getById(this.idMatch).pipe(
@@ -265,7 +264,7 @@ export class TournamentPage implements OnInit {
         return EMPTY;
       }),
     );
-    this.loads.next(
+    this.loads.run(
       reload.pipe(
         switchMap((reply) => {
           this.match.set(reply);

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, defer, EMPTY, finalize, map } from 'rxjs';
+import { defer } from 'rxjs';
 import type { EventsByMonth } from '../../../models';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { UserService } from '../../../services/user.service';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
-import { latestLoad } from '../shared/latest-load';
+import { LatestRequest } from '../../../utils/latest';
 import { EventsPlayedChartComponent } from './events-played-chart.component';
 
 /** Events played each month of one year, with the years to choose from and the year's total. */
@@ -60,7 +60,7 @@ import { EventsPlayedChartComponent } from './events-played-chart.component';
 export class EventsPlayedComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly load = latestLoad();
+  private readonly loads = new LatestRequest(inject(DestroyRef));
 
   readonly userId = input.required<string>();
   protected readonly eventsPlayed = signal<EventsByMonth | null>(null);
@@ -77,19 +77,17 @@ export class EventsPlayedComponent implements OnInit {
   }
 
   getEventsPlayed(year?: number): void {
-    this.load(
+    this.loads.run(
       // Raised when this load starts, after a load it supersedes has ended and lowered it.
       defer(() => {
         this.isLoadingEventsPlayed.set(true);
         return this.userService.getEventsByMonth(this.userId(), year);
-      }).pipe(
-        map((reply) => () => this.eventsPlayed.set(reply ?? null)),
-        catchError((error: unknown) => {
-          void this.errors.handleError(error);
-          return EMPTY;
-        }),
-        finalize(() => this.isLoadingEventsPlayed.set(false)),
-      ),
+      }),
+      {
+        next: (reply) => this.eventsPlayed.set(reply ?? null),
+        error: (error) => void this.errors.handleError(error),
+        finally: () => this.isLoadingEventsPlayed.set(false),
+      },
     );
   }
 

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, EMPTY, map } from 'rxjs';
 import type { LevelHistoryEntry } from '../../../models';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { UserService } from '../../../services/user.service';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
-import { latestLoad } from '../shared/latest-load';
+import { LatestRequest } from '../../../utils/latest';
 import { LevelHistoryChartComponent } from './level-history-chart.component';
 
 /** How the player's level moved over the latest changes; no filter applies to it. */
@@ -49,7 +48,7 @@ import { LevelHistoryChartComponent } from './level-history-chart.component';
 export class LevelHistoryComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly load = latestLoad();
+  private readonly loads = new LatestRequest(inject(DestroyRef));
 
   readonly userId = input.required<string>();
   protected readonly history = signal<LevelHistoryEntry[] | null>(null);
@@ -60,14 +59,9 @@ export class LevelHistoryComponent implements OnInit {
 
   getLevelHistory(): void {
     this.history.set(null);
-    this.load(
-      this.userService.getLevelHistory(this.userId()).pipe(
-        map((reply) => () => this.history.set(Array.isArray(reply) ? reply : [])),
-        catchError((error: unknown) => {
-          void this.errors.handleError(error);
-          return EMPTY;
-        }),
-      ),
-    );
+    this.loads.run(this.userService.getLevelHistory(this.userId()), {
+      next: (reply) => this.history.set(Array.isArray(reply) ? reply : []),
+      error: (error) => void this.errors.handleError(error),
+    });
   }
 }

@@ -1,22 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, EMPTY, finalize, map, Observable, Subject, switchMap } from 'rxjs';
 import type { EventResultsPage } from '../../../../models';
 import { ErrorMessageService } from '../../../../services/error-message.service';
 import { UserService } from '../../../../services/user.service';
 import { SkeletonComponent } from '../../../../shared/components/skeleton/skeleton.component';
+import { PagedList } from '../../../../utils/paged-history';
 import { StatsFilterService } from '../../shared/stats-filter.service';
 import { appendPage, hasMore, runningNumber } from './event-results';
 import { ItemEventResultComponent } from './item-event-result.component';
 
 /**
  * The player's events under the statistics filter, paged by the backend and grown by infinite
- * scroll. A new start-up load supersedes every request before it, so two filters never mix.
+ * scroll; the next page is the one after the page the backend says it sent. A new start-up load
+ * supersedes every request before it, so two filters never mix.
  */
 @Component({
   selector: 'app-event-results',
@@ -64,22 +64,23 @@ export class EventResultsComponent implements OnInit {
 
   protected readonly eventsResult = signal<EventResultsPage | null>(null);
   protected readonly eventsData = computed(() => this.eventsResult()?.data ?? []);
-  /** An empty page was met: the backend has nothing more, whatever its total said. */
-  private readonly ended = signal(false);
-  protected readonly more = computed(() => hasMore(this.eventsResult(), this.ended()));
+  private readonly pages = new PagedList<EventResultsPage>({
+    fetch: (page) => {
+      const query = this.filter.statsFilterQuery();
+      return this.userService.getEventsResult(this.userId(), page === 1 ? query : { ...query, p: String(page) });
+    },
+    isEmpty: (page) => !page?.data?.length,
+    replace: (page) => this.eventsResult.set({ ...page, data: page?.data ?? [] }),
+    append: (page) => {
+      const current = this.eventsResult();
+      if (current) this.eventsResult.set(appendPage(current, page));
+    },
+    pageOf: (page) => page.currentPage,
+    pageFailed: (error) => void this.errors.handleError(error),
+  });
+  /** Whether the list may ask for more: an empty page met means the backend has nothing more, whatever its total said. */
+  protected readonly more = computed(() => hasMore(this.eventsResult(), this.pages.ended()));
   protected readonly placeholders = [0, 1, 2, 3, 4];
-
-  private readonly loads = new Subject<Observable<() => void>>();
-
-  constructor() {
-    // Only the newest request counts: a start-up load drops a page still coming for the list it replaces.
-    this.loads
-      .pipe(
-        switchMap((load) => load),
-        takeUntilDestroyed(),
-      )
-      .subscribe((apply) => apply());
-  }
 
   ngOnInit(): void {
     this.getEventResult();
@@ -87,41 +88,16 @@ export class EventResultsComponent implements OnInit {
 
   getEventResult(): void {
     this.eventsResult.set(null);
-    this.ended.set(false);
-    this.loads.next(
-      this.userService.getEventsResult(this.userId(), this.filter.statsFilterQuery()).pipe(
-        map((page) => () => this.eventsResult.set({ ...page, data: page?.data ?? [] })),
-        catchError((error: unknown) => {
-          void this.errors.handleError(error);
-          return EMPTY;
-        }),
-      ),
-    );
+    this.pages.first().catch((error: unknown) => void this.errors.handleError(error));
   }
 
   onEventsNextPage(event: Event): void {
     const scroll = (event as InfiniteScrollCustomEvent).target;
-    const shown = this.eventsResult();
-    if (!shown) {
+    if (!this.eventsResult()) {
       void scroll.complete();
       return;
     }
-    const query = { ...this.filter.statsFilterQuery(), p: String(shown.currentPage + 1) };
-    this.loads.next(
-      this.userService.getEventsResult(this.userId(), query).pipe(
-        map((page) => () => {
-          const current = this.eventsResult();
-          if (!current) return;
-          if (!page?.data?.length) this.ended.set(true);
-          else this.eventsResult.set(appendPage(current, page));
-        }),
-        catchError((error: unknown) => {
-          void this.errors.handleError(error);
-          return EMPTY;
-        }),
-        finalize(() => void scroll.complete()),
-      ),
-    );
+    void this.pages.next(scroll);
   }
 
   protected number(position: number): number {

@@ -1,9 +1,8 @@
-import { computed, Directive, inject, input, OnInit, signal } from '@angular/core';
-import { catchError, EMPTY, map } from 'rxjs';
+import { computed, Directive, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { ErrorMessageService } from '../../../../services/error-message.service';
 import { UserService } from '../../../../services/user.service';
 import { goalRatePerc } from '../../shared/figures';
-import { latestLoad } from '../../shared/latest-load';
+import { LatestRequest } from '../../../../utils/latest';
 import { StatsFilterService } from '../../shared/stats-filter.service';
 import type { GoalFigures, GoalRecordKind } from './goal-record-kind';
 
@@ -13,7 +12,7 @@ export abstract class GoalRecordBase implements OnInit {
   private readonly userService = inject(UserService);
   private readonly filter = inject(StatsFilterService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly load = latestLoad();
+  private readonly loads = new LatestRequest(inject(DestroyRef));
 
   protected abstract readonly kind: GoalRecordKind;
 
@@ -33,14 +32,9 @@ export abstract class GoalRecordBase implements OnInit {
   /** The start-up load: placeholders, then the newest reply. */
   protected reload(): void {
     this.figures.set(null);
-    this.load(
-      this.kind.load(this.userService, this.userId(), this.filter.statsFilterQuery()).pipe(
-        map((figures) => () => this.figures.set(figures)),
-        catchError((error: unknown) => {
-          void this.errors.handleError(error);
-          return EMPTY;
-        }),
-      ),
-    );
+    this.loads.run(this.kind.load(this.userService, this.userId(), this.filter.statsFilterQuery()), {
+      next: (figures) => this.figures.set(figures),
+      error: (error) => void this.errors.handleError(error),
+    });
   }
 }

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, EMPTY, map } from 'rxjs';
 import type { WinRate } from '../../../../models';
 import { ErrorMessageService } from '../../../../services/error-message.service';
 import { UserService } from '../../../../services/user.service';
 import { SkeletonComponent } from '../../../../shared/components/skeleton/skeleton.component';
 import { winRatePerc } from '../../shared/figures';
-import { latestLoad } from '../../shared/latest-load';
+import { LatestRequest } from '../../../../utils/latest';
 import { StatsFilterService } from '../../shared/stats-filter.service';
 import { BarsDataComponent } from './bars-data.component';
 import { WinRateChartComponent } from './win-rate-chart.component';
@@ -58,7 +57,7 @@ export class WinRateComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly filter = inject(StatsFilterService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly load = latestLoad();
+  private readonly loads = new LatestRequest(inject(DestroyRef));
 
   readonly userId = input.required<string>();
   readonly label = input<string | undefined>(undefined);
@@ -74,14 +73,9 @@ export class WinRateComponent implements OnInit {
 
   getWinRateData(): void {
     this.winRateData.set(null);
-    this.load(
-      this.userService.getWinRate(this.userId(), this.filter.statsFilterQuery()).pipe(
-        map((reply) => () => this.winRateData.set(reply ?? null)),
-        catchError((error: unknown) => {
-          void this.errors.handleError(error);
-          return EMPTY;
-        }),
-      ),
-    );
+    this.loads.run(this.userService.getWinRate(this.userId(), this.filter.statsFilterQuery()), {
+      next: (reply) => this.winRateData.set(reply ?? null),
+      error: (error) => void this.errors.handleError(error),
+    });
   }
 }

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, effect, inject, input, signal, untracked } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Observable, Subject, catchError, EMPTY, firstValueFrom, map, switchMap } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { Currency, Match, ProductStock, SelectedItem, UserBasic } from '../../../../models';
 import { ErrorMessageService } from '../../../../services/error-message.service';
 import { InventoryService } from '../../../../services/inventory.service';
@@ -16,6 +15,7 @@ import { LoadingService } from '../../../../services/loading.service';
 import { SelectedItemsService } from '../../../../services/selected-items.service';
 import { UserService } from '../../../../services/user.service';
 import { CustomHeaderComponent } from '../../../../shared/components/custom-header/custom-header.component';
+import { LatestRequest } from '../../../../utils/latest';
 import { STACK_ANIMATION, modalOf, stackOf } from '../../../../utils/modal-host';
 import { CompletePurchaseSectionComponent } from '../complete-purchase-section/complete-purchase-section.component';
 import { ProductPreviewComponent } from '../../product-preview/product-preview.component';
@@ -53,11 +53,10 @@ export class ShopSectionComponent implements OnInit {
   readonly isNavigating = signal(false);
   protected readonly available = isAvailable;
 
-  private readonly loads = new Subject<Observable<ProductStock[]>>();
+  private readonly loads = new LatestRequest(inject(DestroyRef));
 
   constructor() {
     addIcons({ chevronForward });
-    this.loads.pipe(switchMap((load) => load), takeUntilDestroyed()).subscribe((products) => this.organizerProducts.set(products));
   }
 
   ngOnInit(): void {
@@ -71,22 +70,17 @@ export class ShopSectionComponent implements OnInit {
       { injector: this.injector },
     );
     // The modal's close ends the watching even while screens above this one are shown.
-    void modalOf(this.host)?.onWillDismiss().then(() => this.loads.complete());
+    void modalOf(this.host)?.onWillDismiss().then(() => this.loads.stop());
   }
 
   getOrganizerProducts(): void {
     this.selectedItems.set(this.cart.selectedItems());
     const id = this.match()?._id;
     if (!id) return;
-    this.loads.next(
-      this.inventory.getProductsByMatch(id).pipe(
-        map((products) => stockLessCart(products ?? [], this.selectedItems())),
-        catchError((failure: unknown) => {
-          void this.errors.handleError(failure);
-          return EMPTY;
-        }),
-      ),
-    );
+    this.loads.run(this.inventory.getProductsByMatch(id), {
+      next: (products) => this.organizerProducts.set(stockLessCart(products ?? [], this.selectedItems())),
+      error: (failure) => void this.errors.handleError(failure),
+    });
   }
 
   onOpenProduct(product: ProductStock): void {
