@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,7 +17,7 @@ import { DiscountService } from '../services/discount.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { LoadingService } from '../services/loading.service';
 import { checkoutWallet } from '../services/record-shapes';
-import { ServerHealthService } from '../services/server-health.service';
+import { reloadOnRecovery } from '../services/server-health.service';
 import { UserService } from '../services/user.service';
 import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
 import { PrecioPipe } from '../shared/pipes/precio.pipe';
@@ -53,7 +53,6 @@ export class BonusPage {
   private readonly errors = inject(ErrorMessageService);
   private readonly loading = inject(LoadingService);
   private readonly modals = inject(MODALS);
-  private readonly health = inject(ServerHealthService);
 
   /** The display copies, in the backend's order; no value until a load has succeeded. */
   readonly bonusesData = signal<Bono[] | undefined>(undefined);
@@ -72,14 +71,7 @@ export class BonusPage {
     addIcons({ checkmarkCircle });
     inject(Title).setTitle('KELVANORO - Bonos');
     // Recoveries counted before this page existed are behind its own start load: one reload per new one.
-    let recoveriesSeen = untracked(() => this.health.refreshErrorServer());
-    effect(() => {
-      const recoveries = this.health.refreshErrorServer();
-      if (recoveries > recoveriesSeen) {
-        recoveriesSeen = recoveries;
-        untracked(() => void this.load());
-      }
-    });
+    reloadOnRecovery(() => void this.load());
     void this.load();
   }
 

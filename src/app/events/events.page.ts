@@ -51,7 +51,7 @@ import { LanguageService } from '../services/languaje/language.service';
 import { LoadingService } from '../services/loading.service';
 import { MatchService } from '../services/match.service';
 import { RatingsService } from '../services/ratings.service';
-import { ServerHealthService } from '../services/server-health.service';
+import { reloadOnRecovery } from '../services/server-health.service';
 import { Banner } from '../services/slider.service';
 import { StorageService } from '../services/storage/storage.service';
 import { ToastMessageService } from '../services/toast-message.service';
@@ -135,7 +135,6 @@ export class EventsPage implements OnInit {
   protected readonly firstScreenDrawn = watchFirstScreen();
   protected readonly store = inject(EventsStore);
   private readonly language = inject(LanguageService);
-  private readonly health = inject(ServerHealthService);
   private readonly matchService = inject(MatchService);
   private readonly userService = inject(UserService);
   private readonly ratings = inject(RatingsService);
@@ -190,18 +189,15 @@ export class EventsPage implements OnInit {
   constructor() {
     addIcons({ reload });
 
-    // Recoveries already counted before this page existed are behind its own start loads.
-    let recoveriesSeen = untracked(() => this.health.refreshErrorServer());
+    // The strip follows the language; a recovery rebuilds it too, and reloads the page. Recoveries
+    // already counted before this page existed are behind its own start loads.
     effect(() => {
       this.selectedLanguage();
-      const recoveries = this.health.refreshErrorServer();
-      untracked(() => {
-        this.store.rebuildStrip();
-        if (recoveries > recoveriesSeen) {
-          recoveriesSeen = recoveries;
-          this.store.doRefresh();
-        }
-      });
+      untracked(() => this.store.rebuildStrip());
+    });
+    reloadOnRecovery(() => {
+      this.store.rebuildStrip();
+      this.store.doRefresh();
     });
 
     // Each new list owns the drawing of its rest; a newer list or the page's end voids it.

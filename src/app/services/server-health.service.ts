@@ -1,4 +1,5 @@
-import { Injectable, effect, inject, signal, untracked } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { watchNew } from '../utils/watch-new';
 
 /**
  * Whether the backend answers, and the count of recoveries. A request that got no answer at all
@@ -52,14 +53,5 @@ export class ServerHealthService {
  * caller has just loaded. Called in an injection context (a constructor).
  */
 export function reloadOnRecovery(reload: () => void): void {
-  const health = inject(ServerHealthService);
-  let seen = untracked(() => health.refreshErrorServer());
-  effect(() => {
-    const recoveries = health.refreshErrorServer();
-    untracked(() => {
-      if (recoveries <= seen) return;
-      seen = recoveries;
-      reload();
-    });
-  });
+  watchNew(inject(ServerHealthService).refreshErrorServer, () => reload());
 }

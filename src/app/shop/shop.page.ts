@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -13,7 +13,7 @@ import { ProductPreviewComponent } from '../components/shop/product-preview/prod
 import { Product } from '../models';
 import { ErrorMessageService } from '../services/error-message.service';
 import { ProductsService } from '../services/products.service';
-import { ServerHealthService } from '../services/server-health.service';
+import { reloadOnRecovery } from '../services/server-health.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
 import { MODALS } from '../core/overlay-controllers';
@@ -34,7 +34,6 @@ const FIRST_CARDS = 6;
 })
 export class ShopPage {
   private readonly productsService = inject(ProductsService);
-  private readonly health = inject(ServerHealthService);
   private readonly errors = inject(ErrorMessageService);
   private readonly toasts = inject(ToastMessageService);
   private readonly modals = inject(MODALS);
@@ -65,16 +64,7 @@ export class ShopPage {
     });
 
     // The start load below covers a recovery counted before the page existed; each later one reloads.
-    let recoveriesSeen = untracked(() => this.health.refreshErrorServer());
-    effect(() => {
-      const recoveries = this.health.refreshErrorServer();
-      untracked(() => {
-        if (recoveries > recoveriesSeen) {
-          recoveriesSeen = recoveries;
-          this.getProducts();
-        }
-      });
-    });
+    reloadOnRecovery(() => this.getProducts());
     this.getProducts();
     inject(DestroyRef).onDestroy(() => {
       drawing += 1;

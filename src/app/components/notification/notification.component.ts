@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, InjectionToken, Injector, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, InjectionToken, Injector, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -27,6 +27,7 @@ import { NotificationTimePipe } from './notification-time.pipe';
 import { watchFirstScreen } from '../../core/after-first-screen';
 import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
 import { PagedList } from '../../utils/paged-history';
+import { watchNew } from '../../utils/watch-new';
 
 /** Opens the outside address of a "link" notification: the in-app browser on the phone, a new tab in the browser. */
 export const NOTIFICATION_LINK_OPENER = new InjectionToken<UrlOpener>('NOTIFICATION_LINK_OPENER', {
@@ -109,15 +110,10 @@ export class NotificationComponent {
         this.getNotificationsRead();
       });
     // A gesture left over from before this panel existed is not a new pull.
-    let seen = this.store.refreshNotificationSignal();
-    effect(() => {
-      const gesture = this.store.refreshNotificationSignal();
-      if (!gesture || gesture === seen) return;
-      seen = gesture;
-      untracked(() => {
-        this.getNotifications(gesture);
-        this.getNotificationsRead(gesture);
-      });
+    watchNew(this.store.refreshNotificationSignal, (gesture) => {
+      if (!gesture) return;
+      this.getNotifications(gesture);
+      this.getNotificationsRead(gesture);
     });
   }
 

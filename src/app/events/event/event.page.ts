@@ -5,12 +5,10 @@ import {
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
-  effect,
   ElementRef,
   inject,
   InjectionToken,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -51,18 +49,17 @@ import { replyMessage } from '../../core/text';
 import { StickyStatusDirective } from '../../directives/sticky-status.directive';
 import { FlowResult, Match, MatchComment, OpenPlace, PlayerRow, WaitListEntry } from '../../models';
 import { CalanderService } from '../../services/calander.service';
-import { FcmService } from '../../services/fcm.service';
 import { InAppReviewService } from '../../services/in-app-review.service';
 import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
 import { MatchService } from '../../services/match.service';
 import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
+import { onPushMessage } from '../../services/push-messages';
 import { reloadOnRecovery } from '../../services/server-health.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchMvpService } from '../../services/user-match-mvp.service';
 import { UserService } from '../../services/user.service';
-import { WebPushService } from '../../services/web-push.service';
 import { WebsocketService } from '../../services/websocket.service';
 import { HeaderDashboardComponent } from '../../components/header-dashboard/header-dashboard.component';
 import { OrderUsersPipe } from '../../shared/pipes/order-users.pipe';
@@ -165,8 +162,6 @@ export class EventPage {
   private readonly mvpService = inject(UserMatchMvpService);
   private readonly evaluations = inject(OrganizedMatchEvaluateService);
   private readonly socket = inject(WebsocketService);
-  private readonly webPush = inject(WebPushService);
-  private readonly fcm = inject(FcmService);
   private readonly toasts = inject(ToastMessageService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertController);
@@ -243,24 +238,7 @@ export class EventPage {
     this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => this.getInitial(undefined, (data['matchesData'] as Match | null) ?? null));
 
     // A message about this match, web or native, reloads it; the values at creation are old news.
-    const webPush = this.webPush.onChangeNotification;
-    const fcm = this.fcm.onChangeNotification;
-    let webSeen = untracked(() => webPush().changes);
-    let fcmSeen = untracked(() => fcm().changesFcm);
-    effect(() => {
-      const web = webPush();
-      const native = fcm();
-      untracked(() => {
-        if (web.changes !== webSeen) {
-          webSeen = web.changes;
-          this.changeNotifications(web.pushNotificationReceived);
-        }
-        if (native.changesFcm !== fcmSeen) {
-          fcmSeen = native.changesFcm;
-          this.changeNotifications(native.pushNotificationReceivedFcm);
-        }
-      });
-    });
+    onPushMessage((message) => this.changeNotifications(message));
 
     // When the backend answers again the match is read afresh: a payment whose outcome could not be
     // told while it was away may have taken a place meanwhile.

@@ -5,12 +5,10 @@ import {
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
-  effect,
   ElementRef,
   inject,
   OnInit,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -54,17 +52,16 @@ import {
   TournamentOrganizer,
   TournamentTeam,
 } from '../../models';
-import { FcmService } from '../../services/fcm.service';
 import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { PublicProfileOpener } from '../../components/profile/public-profile/public-profile-opener';
 import { UserService } from '../../services/user.service';
-import { ServerHealthService } from '../../services/server-health.service';
+import { onPushMessage } from '../../services/push-messages';
+import { reloadOnRecovery } from '../../services/server-health.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.service';
-import { WebPushService } from '../../services/web-push.service';
 import { HeaderDashboardComponent } from '../../components/header-dashboard/header-dashboard.component';
 import { LatestRequest } from '../../utils/latest';
 import { OneAtATime } from '../../utils/one-at-a-time';
@@ -125,9 +122,6 @@ export class TournamentPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly tournamentService = inject(VozuvezadezMatchService);
   private readonly registrations = inject(UserMatchGalvantaService);
-  private readonly health = inject(ServerHealthService);
-  private readonly webPush = inject(WebPushService);
-  private readonly fcm = inject(FcmService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly openUrl = inject(TOURNAMENT_URL_OPENER);
   private readonly now = inject(TOURNAMENT_CLOCK);
@@ -206,28 +200,8 @@ export class TournamentPage implements OnInit {
     addIcons({ personOutline, banOutline, peopleOutline, close, star });
     // Each recovery and each new push message counts once; those before this page existed are
     // behind the tournament the route has just fetched.
-    let recoveriesSeen = untracked(() => this.health.refreshErrorServer());
-    let webSeen = untracked(() => this.webPush.onChangeNotification().changes);
-    let fcmSeen = untracked(() => this.fcm.onChangeNotification().changesFcm);
-    effect(() => {
-      const recoveries = this.health.refreshErrorServer();
-      const web = this.webPush.onChangeNotification();
-      const native = this.fcm.onChangeNotification();
-      untracked(() => {
-        if (recoveries > recoveriesSeen) {
-          recoveriesSeen = recoveries;
-          this.doRefresh(null);
-        }
-        if (web.changes > webSeen) {
-          webSeen = web.changes;
-          this.changeNotifications(web.pushNotificationReceived);
-        }
-        if (native.changesFcm > fcmSeen) {
-          fcmSeen = native.changesFcm;
-          this.changeNotifications(native.pushNotificationReceivedFcm);
-        }
-      });
-    });
+    reloadOnRecovery(() => this.doRefresh(null));
+    onPushMessage((message) => this.changeNotifications(message));
 
     this.destroyRef.onDestroy(() => this.fullUnsubscribe());
     void this.platform.ready().then(() => this.onResize());
