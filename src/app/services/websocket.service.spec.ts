@@ -87,6 +87,33 @@ describe('WebsocketService', () => {
   });
 
   it.each([
+    // events of the channel → reconnections
+    [['disconnect', 'connect'], 0],
+    [['connect'], 0],
+    [['disconnect', 'connect', 'disconnect', 'connect'], 1],
+    [['connect', 'disconnect', 'connect', 'connect', 'disconnect', 'connect'], 2],
+    [['disconnect', 'disconnect', 'connect', 'disconnect'], 0],
+  ] as const)('%j → %i reconnections', (events, count) => {
+    const { socket, live } = setUp();
+    let reconnections = 0;
+    live.reconnected.subscribe(() => reconnections++);
+    for (const event of events) socket.arrive(event);
+    expect(reconnections).toBe(count);
+  });
+
+  it('a reader that starts listening while the channel is down hears it come back', () => {
+    const { socket, live } = setUp();
+    socket.arrive('connect');
+    socket.arrive('disconnect');
+    let reconnections = 0;
+    live.reconnected.subscribe(() => reconnections++);
+
+    socket.arrive('connect');
+
+    expect(reconnections).toBe(1);
+  });
+
+  it.each([
     // payload, callback given → arguments sent
     [undefined, false, ['disconnecUser']],
     [{ a: 1 }, false, ['disconnecUser', { a: 1 }]],

@@ -57,8 +57,9 @@ export class WebsocketService {
   readonly socketStatus: Observable<boolean> = this.status.asObservable();
 
   /**
-   * One item each time the channel is up again after a loss, never for its first connection. What
-   * the server pushed meanwhile was lost: a screen that lists pushed items reloads them on it.
+   * One item each time the channel is up again after a loss, never for its first connection: the one
+   * reconnection signal of the app, whenever its reader began to listen. What the server pushed
+   * meanwhile was lost: a screen that lists pushed items reloads them on it.
    */
   readonly reconnected: Observable<void> = this.reconnections.asObservable();
 
@@ -69,8 +70,10 @@ export class WebsocketService {
   checkStatus(): void {
     this.socket.on('connect', () => {
       this.sendConnectUser();
+      // Up again after a loss; a second "connect" without a loss between is no reconnection.
+      const again = this.connectedBefore && !this.status.value;
       this.status.next(true);
-      if (this.connectedBefore) this.reconnections.next();
+      if (again) this.reconnections.next();
       this.connectedBefore = true;
     });
     this.socket.on('disconnect', () => this.status.next(false));

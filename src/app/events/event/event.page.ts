@@ -15,7 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { catchError, EMPTY, filter, firstValueFrom, forkJoin, map, merge, Observable, of, Subscription, switchMap, tap } from 'rxjs';
+import { catchError, EMPTY, firstValueFrom, forkJoin, map, merge, Observable, of, switchMap } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -54,36 +54,32 @@ import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
 import { MatchService } from '../../services/match.service';
 import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
+import { LiveComments } from '../../services/live-comments';
 import { onPushMessage } from '../../services/push-messages';
 import { reloadOnRecovery } from '../../services/server-health.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchMvpService } from '../../services/user-match-mvp.service';
 import { UserService } from '../../services/user.service';
-import { WebsocketService } from '../../services/websocket.service';
 import { HeaderDashboardComponent } from '../../components/header-dashboard/header-dashboard.component';
 import { OrderUsersPipe } from '../../shared/pipes/order-users.pipe';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { directionsLink } from '../../utils/domain';
+import { commentToSend, commentValid, rewardAmount } from '../../utils/comments';
 import { LatestRequest } from '../../utils/latest';
 import { OneAtATime } from '../../utils/one-at-a-time';
 import { BlockedPage, blockedState } from '../../utils/match-clock';
 import {
   buildPlayerRows,
   carouselImages,
-  commentToSend,
-  commentValid,
   countUserValidate,
   freePlaces,
   isOnWaitList,
   mvpAndEvaluateDue,
   openPlace,
-  pointsWorth,
   pushNamesMatch,
-  reconnections,
   resultAction,
   waitListOffered,
-  withLiveComment,
 } from './match-state';
 import { commentTime, matchDay, matchShare, matchTime } from './match-texts';
 import { MODALS } from '../../core/overlay-controllers';
@@ -161,7 +157,6 @@ export class EventPage {
   private readonly userService = inject(UserService);
   private readonly mvpService = inject(UserMatchMvpService);
   private readonly evaluations = inject(OrganizedMatchEvaluateService);
-  private readonly socket = inject(WebsocketService);
   private readonly toasts = inject(ToastMessageService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertController);
@@ -184,7 +179,7 @@ export class EventPage {
   protected readonly buttonMvpAndEvaluate = signal(false);
   protected readonly botomWaitList = signal(false);
   protected readonly waitList = signal<WaitListEntry[] | null>(null);
-  protected readonly comments = signal<MatchComment[]>([]);
+  protected readonly comments = signal<readonly MatchComment[]>([]);
   protected readonly commentsInput = signal('');
   protected readonly segment = signal(1);
   protected readonly sliderImg = signal<string[]>([]);
@@ -218,7 +213,7 @@ export class EventPage {
     const date = this.match()?.date;
     return date ? matchTime(date) : '';
   });
-  protected readonly pointsWorth = computed(() => pointsWorth(this.match()?._field?.divisa));
+  protected readonly pointsWorth = computed(() => rewardAmount(this.match()?._field?.divisa));
   protected readonly shownComments = computed(() =>
     this.comments().map((comment) => ({ comment, own: comment._user?._id === this.idUser(), time: commentTime(comment.createdAt) })),
   );
@@ -228,7 +223,12 @@ export class EventPage {
   /** The match with its comments and wait list; a newer load drops the one on its way. */
   private readonly loads = new LatestRequest(inject(DestroyRef));
   private readonly waitListLoads = new LatestRequest(inject(DestroyRef));
-  private liveComments: Subscription | null = null;
+  private readonly liveComments = new LiveComments({
+    owner: '_match',
+    id: () => this.idMatch(),
+    list: this.comments,
+    fetch: () => this.fetchComments(),
+  });
   private readonly carousel = viewChild<ElementRef<SwiperHost>>('carousel');
 
   constructor() {
@@ -261,26 +261,11 @@ export class EventPage {
 
   /** The two comment listeners, and a reload of the list after the live channel comes back. */
   onSubscriptionNotifications(): void {
-    this.fullUnsubscribe();
-    const added = this.socket.listen<MatchComment>('eventComment').pipe(
-      filter((comment) => comment?._match === this.idMatch()),
-      tap((comment) => this.comments.update((list) => withLiveComment(list, comment))),
-    );
-    const removed = this.socket.listen<{ _id: string }>('eventCommentDeleted').pipe(
-      tap((event) => this.comments.update((list) => list.filter((comment) => comment._id !== event?._id))),
-    );
-    // Comments sent while the channel was down never arrive live: fetch the list again.
-    const reconnected = this.socket.socketStatus.pipe(
-      reconnections(),
-      switchMap(() => this.fetchComments()),
-      tap((comments) => this.comments.set(comments)),
-    );
-    this.liveComments = merge(added, removed, reconnected).subscribe();
+    this.liveComments.start();
   }
 
   fullUnsubscribe(): void {
-    this.liveComments?.unsubscribe();
-    this.liveComments = null;
+    this.liveComments.stop();
   }
 
   // Loading

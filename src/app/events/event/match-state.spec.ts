@@ -1,20 +1,14 @@
-import { from, lastValueFrom, toArray } from 'rxjs';
-import { FlowResult, MatchComment } from '../../models';
+import { FlowResult } from '../../models';
 import { blockedState, hoursToStart } from '../../utils/match-clock';
 import {
   buildPlayerRows,
   carouselImages,
-  commentToSend,
-  commentValid,
   countUserValidate,
   freePlaces,
   mvpAndEvaluateDue,
-  pointsWorth,
   pushNamesMatch,
-  reconnections,
   resultAction,
   waitListOffered,
-  withLiveComment,
 } from './match-state';
 import { guest, matchOf, place } from './match-state.testing';
 
@@ -93,35 +87,6 @@ describe('match page state at a load', () => {
     expect(carouselImages(matchOf([]))).toEqual(['assets/img/campos.png']);
     expect(carouselImages({ _field: undefined as never })).toEqual(['assets/img/campos.png']);
   });
-
-  it.each([
-    ['ES', ' 5€'],
-    ['AE', ' 20€'],
-    ['FR', ''],
-  ])('the pinned message for a %s pitch worth %j', (countryCode, text) => {
-    expect(pointsWorth({ countryCode, symbol: '€' })).toBe(text);
-  });
-});
-
-describe('the comment field', () => {
-  it.each([
-    // raw text → can be sent, what is sent
-    ['a'.repeat(60), true, 'a'.repeat(60)],
-    ['a'.repeat(61), false, 'a'.repeat(61)],
-    ['   ', true, null],
-    ['', false, null],
-    ['  hola  ', true, 'hola'],
-    [' ' + 'b'.repeat(59) + ' ', false, 'b'.repeat(59)],
-  ])('%j → valid %s, sends %j', (text, valid, sent) => {
-    expect(commentValid(text)).toBe(valid);
-    expect(commentToSend(text)).toBe(sent);
-  });
-
-  it('puts a live comment on top once, even when it was already listed', () => {
-    const c = (id: string) => ({ _id: id }) as MatchComment;
-    expect(withLiveComment([c('1'), c('2')], c('3')).map((x) => x._id)).toEqual(['3', '1', '2']);
-    expect(withLiveComment([c('3'), c('1')], c('3')).map((x) => x._id)).toEqual(['3', '1']);
-  });
 });
 
 describe('results of the participation flows', () => {
@@ -154,18 +119,5 @@ describe('push messages', () => {
     [null, false],
   ])('%j → %s', (message, names) => {
     expect(pushNamesMatch(message, 'm1')).toBe(names);
-  });
-});
-
-describe('reconnections of the live channel', () => {
-  it.each([
-    // states of the channel → reloads
-    [[false, true], 0],
-    [[true], 0],
-    [[false, true, false, true], 1],
-    [[true, false, true, true, false, true], 2],
-    [[false, false, true, false], 0],
-  ])('%j → %i', async (states, reloads) => {
-    expect(await lastValueFrom(from(states).pipe(reconnections(), toArray()))).toHaveLength(reloads);
   });
 });

@@ -1,13 +1,11 @@
 /**
  * The rules of the match page that depend on the match record and the clock alone: its rows,
- * the wait-list button, the comment field and what a flow's result asks for.
+ * the wait-list button and what a flow's result asks for.
  */
-import { filter, map, OperatorFunction, scan } from 'rxjs';
-import { FlowResult, Invitation, Match, MatchComment, OpenPlace, PlayerRow, WaitListEntry } from '../../models';
+import { FlowResult, Invitation, Match, OpenPlace, PlayerRow, WaitListEntry } from '../../models';
 import { getIdsWithChangeRequestsToDisplay, getTheNumberOfAvaibleSpaceOfAnEvent } from '../../utils/capacity';
 import { hoursToStart } from '../../utils/match-clock';
 
-export const COMMENT_MAX_LENGTH = 60;
 export const PITCH_PLACEHOLDER_IMAGE = 'assets/img/campos.png';
 
 const isGuest = (invitation: Pick<Invitation, 'nonUserName'>): boolean =>
@@ -87,22 +85,6 @@ export function isOnWaitList(list: readonly WaitListEntry[], idUser: string | nu
   return !!idUser && list.some((entry) => entry._user?._id === idUser);
 }
 
-/** The raw text counts toward the limit, blanks included. */
-export function commentValid(text: string): boolean {
-  return text.length > 0 && text.length <= COMMENT_MAX_LENGTH;
-}
-
-/** The text to send, or null when nothing but blanks was typed. */
-export function commentToSend(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed.length > 0 ? trimmed : null;
-}
-
-/** A live comment goes on top once; a repeated one (after a reconnection's reload) is not shown twice. */
-export function withLiveComment(list: readonly MatchComment[], comment: MatchComment): MatchComment[] {
-  return [comment, ...list.filter((c) => c._id !== comment._id)];
-}
-
 export interface ResultAction {
   reload: boolean;
   successToast: boolean;
@@ -135,27 +117,7 @@ export function pushNamesMatch(message: unknown, idMatch: string): boolean {
   return typeof id === 'string' && id !== 'null' && id.length > 0 && id === idMatch;
 }
 
-/** The pinned message's amount that 20 points are worth, by the pitch's country. */
-export function pointsWorth(currency: { countryCode?: string; symbol?: string } | undefined): string {
-  if (currency?.countryCode === 'ES') return ` 5${currency.symbol ?? ''}`;
-  if (currency?.countryCode === 'AE') return ` 20${currency.symbol ?? ''}`;
-  return '';
-}
-
 export function carouselImages(match: Pick<Match, '_field'>): string[] {
   const images = match._field?.linkImages ?? [];
   return images.length > 0 ? [...images] : [PITCH_PLACEHOLDER_IMAGE];
-}
-
-/**
- * From the live channel's up/down states, one item each time it is up again after having been up
- * before: the first connection of a run is not a reconnection.
- */
-export function reconnections(): OperatorFunction<boolean, void> {
-  return (states) =>
-    states.pipe(
-      scan((s, up) => ({ again: up && !s.up && s.wasUp, up, wasUp: s.wasUp || up }), { again: false, up: false, wasUp: false }),
-      filter((s) => s.again),
-      map(() => undefined),
-    );
 }

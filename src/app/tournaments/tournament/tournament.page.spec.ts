@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, Observable, of, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, of, Subject } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,6 +20,7 @@ import { StorageService } from '../../services/storage/storage.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.service';
 import { WebPushService } from '../../services/web-push.service';
+import { WebsocketService } from '../../services/websocket.service';
 import { TournamentPage } from './tournament.page';
 import { TOURNAMENT_CLOCK, TOURNAMENT_URL_OPENER } from './tournament-ports';
 
@@ -77,6 +78,8 @@ describe('TournamentPage loads', () => {
         { provide: ServerHealthService, useValue: { refreshErrorServer: recoveries } },
         { provide: WebPushService, useValue: { onChangeNotification: web } },
         { provide: FcmService, useValue: { onChangeNotification: fcm } },
+        // The live channel stays silent: no socket is opened.
+        { provide: WebsocketService, useValue: { listen: () => NEVER, reconnected: NEVER } },
         { provide: StorageService, useValue: { getIdUser: () => 'me' } },
         { provide: LanguageService, useValue: { selected: signal('es') } },
         { provide: LoadingService, useValue: { isLoading: signal(false), show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) } },

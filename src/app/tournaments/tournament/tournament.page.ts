@@ -14,15 +14,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { catchError, defer, EMPTY, finalize, firstValueFrom, forkJoin, Observable, switchMap, tap } from 'rxjs';
+import { catchError, defer, EMPTY, finalize, firstValueFrom, forkJoin, map, Observable, switchMap, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { banOutline, close, peopleOutline, personOutline, star } from 'ionicons/icons';
 import { OverlayGuard } from '../../core/overlay-guard';
 import { SharePort } from '../../core/native/share';
 import { MatchService } from '../../services/match.service';
-import { WebsocketService } from '../../services/websocket.service';
 import { TournamentCommentsComponent } from './comments/tournament-comments.component';
-import { shareDate, withLiveComment, withoutComment } from './comments/live-comments';
+import { shareDate } from './share-date';
 import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
 import { mayLeave, participantActions } from './actions';
 import { ORGANIZER_SCREENS } from './organizer-screens';
@@ -57,6 +56,7 @@ import { LoadingService } from '../../services/loading.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { PublicProfileOpener } from '../../components/profile/public-profile/public-profile-opener';
 import { UserService } from '../../services/user.service';
+import { LiveComments } from '../../services/live-comments';
 import { onPushMessage } from '../../services/push-messages';
 import { reloadOnRecovery } from '../../services/server-health.service';
 import { StorageService } from '../../services/storage/storage.service';
@@ -139,10 +139,8 @@ export class TournamentPage implements OnInit {
   private readonly overlays = inject(OverlayGuard);
   private readonly organizerScreens = inject(ORGANIZER_SCREENS);
   private readonly matchService = inject(MatchService);
-  private readonly websocket = inject(WebsocketService);
   private readonly shareSheet = inject(SharePort);
   /** The live listeners while the page is on screen. */
-  private live: { unsubscribe(): void }[] = [];
   protected readonly selectedLanguage = inject(LanguageService).selected;
 
   readonly positions = positions;
@@ -165,6 +163,15 @@ export class TournamentPage implements OnInit {
   readonly border = signal(false);
   readonly widthPlatform = signal(0);
   readonly comments = signal<readonly MatchComment[]>([]);
+  private readonly liveComments = new LiveComments({
+    owner: '_matchGalvanta',
+    id: () => this.match()?._id,
+    list: this.comments,
+    fetch: () => {
+      const match = this.match();
+      return match ? this.tournamentService.getCommentsMatchGalvantaId(match._id).pipe(map((comments) => comments ?? [])) : EMPTY;
+    },
+  });
   /** The comment field. */
   readonly comment = signal('');
   /** Send posts once while its request runs. */
@@ -644,21 +651,11 @@ export class TournamentPage implements OnInit {
 
   /** Live comments of this tournament while the page is shown; after a lost connection the list is asked again. */
   onSubscriptionEventComment(): void {
-    this.fullUnsubscribe();
-    this.live = [
-      this.websocket.listen<MatchComment>('eventComment').subscribe((comment) =>
-        this.comments.update((list) => withLiveComment(list, comment, this.match()?._id)),
-      ),
-      this.websocket.listen<{ _id?: string }>('eventCommentDeleted').subscribe((deleted) =>
-        this.comments.update((list) => withoutComment(list, deleted)),
-      ),
-      this.websocket.reconnected.subscribe(() => this.reloadComments()),
-    ];
+    this.liveComments.start();
   }
 
   fullUnsubscribe(): void {
-    for (const listener of this.live) listener.unsubscribe();
-    this.live = [];
+    this.liveComments.stop();
   }
 
   /** Sends the trimmed comment; a blank one only empties the field. The comment shows when the live event brings it. */
@@ -689,15 +686,6 @@ export class TournamentPage implements OnInit {
     } catch (failure) {
       console.error('Share', failure);
     }
-  }
-
-  private reloadComments(): void {
-    const match = this.match();
-    if (!match) return;
-    this.tournamentService.getCommentsMatchGalvantaId(match._id).subscribe({
-      next: (comments) => this.comments.set(comments ?? []),
-      error: (failure: unknown) => console.error('Comments', failure),
-    });
   }
 
   protected onResize(): void {

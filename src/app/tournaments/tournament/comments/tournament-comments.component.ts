@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { pin } from 'ionicons/icons';
 import { whatsAppLink } from '../../../core/support';
 import { MatchComment } from '../../../models';
-import { COMMENT_LIMIT, rewardAmount } from './live-comments';
+import { COMMENT_LIMIT, commentValid, rewardAmount } from '../../../utils/comments';
 
 /**
  * The comments segment: the field, the comments as plain text (another player's text is never
@@ -34,7 +34,7 @@ export class TournamentCommentsComponent {
 
   protected readonly limit = COMMENT_LIMIT;
   /** Required and at most 60 UTF-16 units; blanks count, so a field of spaces may be "sent" (and emptied). */
-  protected readonly valid = computed(() => this.text().length > 0 && this.text().length <= COMMENT_LIMIT);
+  protected readonly valid = computed(() => commentValid(this.text()));
   protected readonly amount = computed(() => rewardAmount(this.divisa()));
   protected readonly whatsApp = computed(() => whatsAppLink(this.numberWhatsApp()));
 
