@@ -42,7 +42,6 @@ import { reload } from 'ionicons/icons';
 import { lazyAlerts, lazyController, lazyModals } from '../core/lazy-controller';
 import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 import { OverlayGuard } from '../core/overlay-guard';
-import { replyMessage } from '../core/text';
 import { CardMatch, MatchComponent } from '../components/match/match.component';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
 import { MatchSummary } from '../models';
@@ -71,6 +70,7 @@ import { watchFirstScreen } from '../core/after-first-screen';
 import { slideForward } from '../core/transitions/page-transition';
 import { SegmentBar } from '../shared/components/segment-bar/segment-bar.component';
 import { ModalTitleDirective } from '../directives/modal-title.directive';
+import { ErrorMessageService } from '../services/error-message.service';
 
 /** How the page leaves the app for a link (banner, directions); the browser tests and unit tests hand in their own. */
 export const EVENTS_URL_OPENER = new InjectionToken<UrlOpener>('EVENTS_URL_OPENER', {
@@ -140,6 +140,7 @@ export class EventsPage implements OnInit {
   private readonly ratings = inject(RatingsService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastMessageService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = lazyAlerts(inject(Injector));
@@ -366,7 +367,7 @@ export class EventsPage implements OnInit {
   }
 
   private showError(error: unknown): void {
-    void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    void this.errors.toastFailure(error);
   }
 
   /**

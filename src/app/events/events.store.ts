@@ -1,18 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { replyMessage } from '../core/text';
 import { MatchSummary, RankingEntry } from '../models';
 import { LanguageService } from '../services/languaje/language.service';
 import { MatchService } from '../services/match.service';
 import { Banner, SliderService } from '../services/slider.service';
-import { ToastMessageService } from '../services/toast-message.service';
 import { UserService } from '../services/user.service';
 import { ALL_DISTRICTS } from '../shared/pipes/slider-filter.pipe';
 import { LatestRequest } from '../utils/latest';
 import { PagedHistory } from '../utils/paged-history';
 import { DayEntry, getArrayDate, getDateParse, isBeforeToday, toLocalIso } from './day-strip';
 import { getSliderDistrict } from './districts';
+import { ErrorMessageService } from '../services/error-message.service';
 
 /** A list that shows a spinner while it loads: one null entry. */
 export type LoadingList = readonly (MatchSummary | null)[];
@@ -40,8 +38,7 @@ export class EventsStore {
   private readonly matchService = inject(MatchService);
   private readonly sliderService = inject(SliderService);
   private readonly userService = inject(UserService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly language = inject(LanguageService);
 
   /** The city of the day list; nothing changes it. */
@@ -248,6 +245,6 @@ export class EventsStore {
   private showFailure(error: unknown): void {
     console.error('Events', error);
     if (error instanceof HttpErrorResponse && error.status === 0) return;
-    void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    void this.errors.toastFailure(error);
   }
 }

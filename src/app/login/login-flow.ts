@@ -7,7 +7,7 @@ import { GoogleSignInPort } from '../core/native/social-sign-in/google-sign-in';
 import { SocialProvider, SocialSignInResult } from '../core/native/social-sign-in/social-sign-in';
 import { AnalyticsService } from '../services/analytics.service';
 import { AuthResult, AuthService } from '../services/auth.service';
-import { ErrorMessageService } from '../services/error-message.service';
+import { ErrorMessageService, GENERIC_FAILURE_KEY } from '../services/error-message.service';
 import { ToastColor } from '../services/toast-message.service';
 import { UserService } from '../services/user.service';
 import { SignInSessionService } from '../services/sign-in-session.service';
@@ -150,7 +150,7 @@ export class LoginFlow {
    */
   private async completeSignIn(request: Observable<AuthResult>): Promise<AuthResult> {
     const reply = await firstValueFrom(request);
-    if (!this.session.start(reply)) throw new Error(this.translate.instant('CONTAINEREMPTY.COE5'));
+    if (!this.session.start(reply)) throw new Error(this.translate.instant(GENERIC_FAILURE_KEY));
     void this.nav.navigateRoot('/events', { replaceUrl: true });
     return reply;
   }

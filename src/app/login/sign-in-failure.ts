@@ -1,10 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { replyMessage } from '../core/text';
+import { failureText, GENERIC_FAILURE_KEY } from '../services/error-message.service';
 
 /** What a failure shows: a translation key of ours, or a text that came with the failure. */
 export type FailureText = { key: string } | { text: string };
 
-export const GENERIC_FAILURE: FailureText = { key: 'CONTAINEREMPTY.COE5' };
+export const GENERIC_FAILURE: FailureText = { key: GENERIC_FAILURE_KEY };
 
 /** The backend asks for the code step: its error body holds a `code` other than false, null, 0 or "". */
 export function asksForCode(failure: unknown): boolean {
@@ -22,14 +23,6 @@ export interface FailureTextRules {
 /** The one text a failed sign-in or recovery shows: 429 text, reply `message`, own message, generic. */
 export function signInFailureText(failure: unknown, { limiter = false, ownMessage = true }: FailureTextRules = {}): FailureText {
   if (limiter && failure instanceof HttpErrorResponse && failure.status === 429) return { key: 'LOGIN.LIMITER-ERROR' };
-  const message = replyMessage(failure);
-  if (message) return { text: message };
-  const own = ownMessage ? ownMessageOf(failure) : null;
-  return own ? { text: own } : GENERIC_FAILURE;
-}
-
-function ownMessageOf(failure: unknown): string | null {
-  if (typeof failure === 'string') return failure.trim() ? failure : null;
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() ? message : null;
+  const text = ownMessage ? failureText(failure, { ownMessage }) : replyMessage(failure);
+  return text ? { text } : GENERIC_FAILURE;
 }

@@ -18,7 +18,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, logoApple, logoGoogle } from 'ionicons/icons';
 import { map, Subject } from 'rxjs';
-import { replyMessage } from '../core/text';
 import { AutoFocusDirective } from '../directives/auto-focus.directive';
 import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
 import { PostalCode } from '../models';
@@ -68,7 +67,7 @@ export class RegisterPage implements OnInit {
   private readonly countries = inject(CountriesService);
   private readonly language = inject(LanguageService);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ErrorMessageService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly social = inject(SocialSignUp);
@@ -154,7 +153,7 @@ export class RegisterPage implements OnInit {
       },
       error: (failure: unknown) => {
         this.loadingUser.set(false);
-        void this.presentToast(this.failureMessage(failure));
+        void this.presentToast(this.errors.replyText(failure));
       },
     });
   }
@@ -196,7 +195,7 @@ export class RegisterPage implements OnInit {
       },
       error: (failure: unknown) => {
         this.loadingUser.set(false);
-        void this.presentToast(this.failureMessage(failure));
+        void this.presentToast(this.errors.replyText(failure));
       },
     });
   }
@@ -219,7 +218,7 @@ export class RegisterPage implements OnInit {
       await this.nav.navigateRoot('/events');
       return;
     }
-    void this.presentToast(outcome.failure || this.translate.instant('CONTAINEREMPTY.COE5'));
+    void this.presentToast(outcome.failure || this.errors.generic());
   }
 
   // The rest of the screen
@@ -234,10 +233,7 @@ export class RegisterPage implements OnInit {
 
   /** Adds a toast at the bottom of the screen; a toast already showing stays. */
   async presentToast(message: string, color: ToastColor = 'danger', duration: number = DEFAULT_TOAST_DURATION): Promise<void> {
-    await this.toasts.create(message, { color, duration });
+    await this.errors.create(message, { color, duration });
   }
 
-  private failureMessage(failure: unknown): string {
-    return replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5');
-  }
 }

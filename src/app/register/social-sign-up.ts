@@ -1,7 +1,6 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { replyMessage } from '../core/text';
+import { failureText } from '../services/error-message.service';
 import { AppleSignInPort } from '../core/native/social-sign-in/apple-sign-in';
 import { GoogleSignInPort } from '../core/native/social-sign-in/google-sign-in';
 import { SocialProvider } from '../core/native/social-sign-in/social-sign-in';
@@ -50,15 +49,9 @@ export class SocialSignUp {
       void this.analytics.logEvent('login', reply.user?._id ?? '', 'register');
       return 'signed-in';
     } catch (failure: unknown) {
-      return { failure: failureText(failure) };
+      return { failure: failureText(failure, { ownMessage: true }) ?? '' };
     } finally {
       this.busy.set(null);
     }
   }
-}
-
-function failureText(failure: unknown): string {
-  if (failure instanceof HttpErrorResponse) return replyMessage(failure) ?? failure.message ?? '';
-  if (failure instanceof Error) return failure.message;
-  return replyMessage(failure) ?? '';
 }

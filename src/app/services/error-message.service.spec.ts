@@ -52,4 +52,44 @@ describe('ErrorMessageService', () => {
     await errors.handleError(httpFailure({ message: '<img src=x onerror=alert(1)>' }));
     expect(controller.built[0].options.message).toBe('&lt;img src=x onerror=alert(1)&gt;');
   });
+
+  it.each([
+    // failure → what an error line or a toast of a failed request says
+    [httpFailure({ message: 'Partido cancelado' }), 'Partido cancelado'],
+    [{ error: { message: 'Plaza ocupada' } }, 'Plaza ocupada'],
+    [httpFailure({}), 'An error has occurred contact us.'],
+    [new Error('boom'), 'An error has occurred contact us.'],
+    [undefined, 'An error has occurred contact us.'],
+  ])('a failed request %o reads %j', (failure, text) => {
+    expect(errors.replyText(failure)).toBe(text);
+  });
+
+  it('a failed request shows in the one-at-a-time danger toast, until closed unless a duration is given', async () => {
+    await errors.toastFailure(httpFailure({ message: 'Partido cancelado' }));
+    await errors.toastFailure(undefined, 6000);
+    expect(controller.built.map((t) => [t.options.message, t.options.color, t.options.duration])).toEqual([
+      ['Partido cancelado', 'danger', 0],
+      ['An error has occurred contact us.', 'danger', 6000],
+    ]);
+    expect(controller.onScreen()).toHaveLength(1);
+  });
+});
+
+describe('failureText by the sign-in screens’ rule', () => {
+  it.each([
+    // failure → text (null: the generic one)
+    [httpFailure({ message: 'Cuenta bloqueada' }), 'Cuenta bloqueada'],
+    // the provider's own words for a cancelled sign-in
+    [new Error('The user canceled the sign-in flow.'), 'The user canceled the sign-in flow.'],
+    ['popup_closed', 'popup_closed'],
+    [{ message: 'Cuenta de Apple no válida' }, 'Cuenta de Apple no válida'],
+    [new Error('  '), null],
+    [undefined, null],
+  ])('%o → %j', (failure, text) => {
+    expect(failureText(failure, { ownMessage: true })).toBe(text);
+  });
+
+  it('a failed request without a reply message speaks with the client’s own text', () => {
+    expect(failureText(httpFailure(null), { ownMessage: true })).toMatch(/^Http failure response/);
+  });
 });

@@ -3,14 +3,11 @@
  * address, a number, a list or plain text is no organiser's code), and it is posted unchanged.
  */
 import { inject, Injectable } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { TranslateService } from '@ngx-translate/core';
 import { BarcodeScannerPort } from '../core/native/barcode-scanner';
 import { AddPointReply, PointQrPayload } from '../models';
-import { failureText } from './error-message.service';
+import { ErrorMessageService, failureText } from './error-message.service';
 import { PointsService } from './points.service';
-import { ToastMessageService } from './toast-message.service';
 
 /** The parsed object, or null when the text is not a JSON object. */
 export function claimPayload(text: string | null | undefined): PointQrPayload | null {
@@ -33,8 +30,7 @@ export function claimPayload(text: string | null | undefined): PointQrPayload | 
 export class NativePointClaim {
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly points = inject(PointsService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
   /** The web view's own alert; replaced in tests. */
   alert: (text: string) => void = (text) => globalThis.alert(text);
 
@@ -54,8 +50,7 @@ export class NativePointClaim {
     try {
       return await firstValueFrom(this.points.postAddPoint(payload));
     } catch (error) {
-      const message = error instanceof HttpErrorResponse ? failureText(error) : null;
-      void this.toasts.presentToast(message ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(error);
       return null;
     }
   }

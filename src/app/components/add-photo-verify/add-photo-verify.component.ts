@@ -7,10 +7,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { replyMessage } from '../../core/text';
 import { ProfilePhoto } from '../../models';
 import { MediaService } from '../../services/media.service';
 import { UserImagenProfileService } from '../../services/user-imagen-profile.service';
@@ -51,7 +50,6 @@ export class AddPhotoVerifyComponent implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(MODALS);
   private readonly toasts = inject(AccountToasts);
-  private readonly translate = inject(TranslateService);
   private readonly host = inject(IonModalToken, { optional: true });
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
 
@@ -128,7 +126,7 @@ export class AddPhotoVerifyComponent implements OnInit {
         this.userPhoto.set(photo);
         void this.toasts.presentToast('Operación exitosa', 'light');
       },
-      error: (error: unknown) => void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5')),
+      error: (error: unknown) => void this.toasts.failure(error),
     });
   }
 

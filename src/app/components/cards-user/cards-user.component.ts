@@ -7,11 +7,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
-import { failureText } from '../../services/error-message.service';
 import { PaymentIntentSource, SavedCard } from '../../models';
 import { CardService } from '../../services/card.service';
 import { ErrorMessageService } from '../../services/error-message.service';
@@ -19,7 +18,6 @@ import { CapitalizeFirstLetterPipe } from '../../shared/pipes/capitalize-first-l
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { afterRemoval, canPay, chosenOnLoad } from './card-choice';
 
-const COE5 = 'CONTAINEREMPTY.COE5';
 
 /** A paid top-up: the cents asked for and, when it could be read, the balance the backend then holds. */
 export interface TopUpPaid {
@@ -41,7 +39,6 @@ export interface TopUpPaid {
 export class CardsUserComponent {
   private readonly cardService = inject(CardService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly translate = inject(TranslateService);
 
   readonly source = input<PaymentIntentSource>('monedero');
   readonly amount = input(0);
@@ -115,7 +112,7 @@ export class CardsUserComponent {
     try {
       removed = (await firstValueFrom(this.cardService.deletePaymentMethodsDetach(card.id)))?.id ?? card.id;
     } catch (error) {
-      void this.toast(failureText(error) ?? this.translate.instant(COE5));
+      void this.toast(this.errors.failureText(error));
       return;
     }
     const remaining = this.cards().filter((entry) => entry.id !== removed);
@@ -148,7 +145,7 @@ export class CardsUserComponent {
       this.paymentIntentSuccess.emit(typeof balance === 'number' ? { amount, balance } : { amount });
       return;
     }
-    this.errorLine.set(typeof message === 'string' && message ? message : this.translate.instant(COE5));
+    this.errorLine.set(typeof message === 'string' && message ? message : this.errors.generic());
   }
 
   /** "now": the choice is already on screen; "after": the card is chosen once the backend has it. */

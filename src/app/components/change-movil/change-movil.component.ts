@@ -16,11 +16,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
 import { map, Observable } from 'rxjs';
-import { replyMessage } from '../../core/text';
 import { AutoFocusDirective } from '../../directives/auto-focus.directive';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { UserService } from '../../services/user.service';
@@ -67,8 +66,7 @@ export class ChangeMovilComponent {
   private readonly users = inject(UserService);
   // Not named `modal`: the toolkit sets that property on a modal's component itself.
   private readonly sheet = inject(IonModalToken, { optional: true });
-  private readonly toasts = inject(ErrorMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
 
   protected readonly listCountry = COUNTRY_LIST;
   protected readonly callLanguages = CALL_LANGUAGES;
@@ -122,7 +120,7 @@ export class ChangeMovilComponent {
       },
       error: (failure: unknown) => {
         this.loadingSubmit.set(false);
-        void this.presentToast(this.failureMessage(failure));
+        void this.presentToast(this.errors.replyText(failure));
       },
     });
   }
@@ -140,7 +138,7 @@ export class ChangeMovilComponent {
       },
       error: (failure: unknown) => {
         this.loadingValidate.set(false);
-        void this.presentToast(this.failureMessage(failure));
+        void this.presentToast(this.errors.replyText(failure));
       },
     });
   }
@@ -151,10 +149,7 @@ export class ChangeMovilComponent {
 
   /** Adds a toast at the bottom; one already showing stays. */
   async presentToast(message: string, color: ToastColor = 'danger', duration: number = DEFAULT_TOAST_DURATION): Promise<void> {
-    await this.toasts.create(message, { color, duration });
+    await this.errors.create(message, { color, duration });
   }
 
-  private failureMessage(failure: unknown): string {
-    return replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5');
-  }
 }

@@ -10,12 +10,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import { ClipboardPort } from '../../core/native/clipboard';
 import { CodePromotionService, isPendingValidation } from '../../services/code-promotion.service';
-import { ErrorMessageService, failureText } from '../../services/error-message.service';
+import { ErrorMessageService } from '../../services/error-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { modalOf } from '../../utils/modal-host';
@@ -46,7 +46,6 @@ export class CodePromotionComponent implements OnInit {
   private readonly codes = inject(CodePromotionService);
   private readonly clipboard = inject(ClipboardPort);
   private readonly errors = inject(ErrorMessageService);
-  private readonly translate = inject(TranslateService);
 
   readonly giftPrice = 250;
   readonly codeString = signal('');
@@ -123,6 +122,6 @@ export class CodePromotionComponent implements OnInit {
   }
 
   private failed(error: unknown): Promise<void> {
-    return this.presentToast(failureText(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'));
+    return this.presentToast(this.errors.failureText(error));
   }
 }

@@ -6,7 +6,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { openInAppBrowser } from '../../core/native/in-app-browser';
 import { whatsAppLink } from '../../core/support';
-import { replyMessage } from '../../core/text';
 import { hoursToStart } from '../../utils/match-clock';
 import { FlowResult, Match, MatchBasic, OpenPlace, UserBasic } from '../../models';
 import { FieldService } from '../../services/field.service';
@@ -18,6 +17,7 @@ import { ChangeMovilComponent } from '../change-movil/change-movil.component';
 import { CodePostalComponent } from '../code-postal/code-postal.component';
 import { gateStop, goalkeeperCapReached, needsPostalCode, signUpDisabled, signUpLabelKey } from './gate-checks';
 import { MODALS } from '../../core/overlay-controllers';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /** The checkout comes with the first tap that reaches it, not with the match page. */
 export async function loadCheckout() {
@@ -52,6 +52,7 @@ export class ContenedorEmptyComponent {
   private readonly fields = inject(FieldService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastMessageService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(MODALS);
   private readonly translate = inject(TranslateService);
@@ -107,7 +108,7 @@ export class ContenedorEmptyComponent {
       await this.openModalAddUser(user, basic, firstMatchByIdField);
     } catch (error) {
       await this.loading.hide();
-      void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(error);
     }
   }
 

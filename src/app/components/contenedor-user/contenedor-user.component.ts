@@ -22,7 +22,6 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { shieldPageTaps } from '../../core/tap-shield';
-import { replyMessage } from '../../core/text';
 import { BlockedPage, hoursToStart } from '../../utils/match-clock';
 import { FlowResult, Match, PlayerRow, UserBasic } from '../../models';
 import { AttitudeEvaluationService } from '../../services/attitude-evaluation.service';
@@ -223,7 +222,7 @@ export class ContenedorUserComponent implements OnInit {
       void this.toasts.presentToast(this.translate.instant('PERFIL.P26'), 'light');
       this.confirmUser.emit({ data: { resp }, role: 'save' });
     } catch (error) {
-      void this.toasts.presentToast(this.failureText(error), 'danger', null);
+      void this.errors.toastFailure(error);
       this.confirmUser.emit({ role: 'error' });
     }
   }
@@ -262,7 +261,7 @@ export class ContenedorUserComponent implements OnInit {
       const reply = await firstValueFrom(this.places.toggleChangeRequest(this.useDate().idRelationship));
       if (typeof reply?.requestedChange === 'boolean') this.confirmUser.emit({ data: {}, role: 'success' });
     } catch (error) {
-      void this.toasts.presentToast(this.failureText(error), 'danger', null);
+      void this.errors.toastFailure(error);
       this.confirmUser.emit({ data: { message: (error as { error?: unknown })?.error }, role: 'error' });
     }
   }
@@ -274,7 +273,7 @@ export class ContenedorUserComponent implements OnInit {
       user = await firstValueFrom(this.users.getStatusBasic());
     } catch (error) {
       await this.loading.hide();
-      void this.toasts.presentToast(this.failureText(error), 'danger', null);
+      void this.errors.toastFailure(error);
       return;
     }
     await this.loading.hide();
@@ -318,9 +317,5 @@ export class ContenedorUserComponent implements OnInit {
       await this.loading.hide();
       void this.toasts.presentToast(this.translate.instant('PERFIL.P25'), 'medium', 4000);
     }
-  }
-
-  private failureText(error: unknown): string {
-    return replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5');
   }
 }

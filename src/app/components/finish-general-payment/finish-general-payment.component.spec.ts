@@ -6,7 +6,6 @@ import { Observable, of, throwError } from 'rxjs';
 import { PaymentPort } from '../../core/native/payments.port';
 import type { Match, UserBasic } from '../../models';
 import { CardService } from '../../services/card.service';
-import { ErrorMessageService } from '../../services/error-message.service';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserService } from '../../services/user.service';
@@ -54,7 +53,6 @@ async function setup(opts: { wallet?: Observable<unknown>; summary?: FriendsPaym
       { provide: CardService, useValue: { postPaymentFriendsRetrieveCard: record('card', of({ ok: 'paid' })), getPaymentMethods: () => of({ cards: [] }) } },
       { provide: UserService, useValue: { postPaymentFriendsRetrieve: record('sheet', of({ paymentIntent: 'pi_5', amount: 1500, userProcessOfPayment: 'upp', methodPayment: 'googlePay' })), postPaymentFriendsSheet: record('sheetConfirm', of({ ok: 'sheet' })) } },
       { provide: ToastMessageService, useValue: toasts },
-      { provide: ErrorMessageService, useValue: { handleError: vi.fn() } },
     ],
   });
   const modal = document.createElement('ion-modal') as HTMLIonModalElement & { dismiss: ReturnType<typeof vi.fn> };

@@ -3,21 +3,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PaymentPort } from '../../core/native/payments.port';
 import { askWalletAvailability } from '../../core/native/wallet-availability';
 import type { FamilyContexts } from '../../core/payments/payment-families';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
-import { replyMessage } from '../../core/text';
 import type { GuestsPaymentRequest, Match, UserBasic } from '../../models';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import type { FriendsPaymentSummary } from '../modify-user-new/guests';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
 import { guestsTotal, placesPaid } from './guests-total';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /**
  * The guests checkout: the guests and the own cash place paid together by wallet, a wallet sheet or
@@ -63,8 +62,7 @@ export class FinishGeneralPaymentComponent implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly port = inject(PaymentPort);
   private readonly invitations = inject(InvitationsRelationshipService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
 
   readonly summary = input.required<FriendsPaymentSummary>();
   readonly match = input.required<Match>();
@@ -107,7 +105,7 @@ export class FinishGeneralPaymentComponent implements OnInit {
     const answer = await this.payment.runAlone(this.invitations.postAddFriendsByPurse(body), { ...context, body });
     if (!answer) return;
     if (answer.kind === 'done') return this.closeWith('success', { resp: answer.reply });
-    void this.toasts.presentToast(replyMessage(answer.failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    void this.errors.toastFailure(answer.failure);
     this.closeWith('error');
   }
 

@@ -3,20 +3,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PaymentPort } from '../../core/native/payments.port';
 import { askWalletAvailability } from '../../core/native/wallet-availability';
 import { createPaymentSequence } from '../../core/payments/payment-sequence';
-import { replyMessage } from '../../core/text';
 import type { PaymentMethodCode, SignupPayload, Tournament, UserBasic } from '../../models';
 import { CalanderService } from '../../services/calander.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
 import { goalkeeperDiscountText, tournamentTotal } from './tournament-total';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /**
  * The tournament checkout, the last step of the sign-up: the summary at the price this player
@@ -34,8 +33,7 @@ export class FinishPaymentGalvantaComponent implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly port = inject(PaymentPort);
   private readonly registrations = inject(UserMatchGalvantaService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly calendar = inject(CalanderService);
 
   readonly prepatateDataTournament = input.required<SignupPayload>();
@@ -81,7 +79,7 @@ export class FinishPaymentGalvantaComponent implements OnInit {
     const answer = await this.payment.runAlone(this.registrations.addUserMethodMoneder(body), { body });
     if (!answer) return;
     if (answer.kind === 'refused') {
-      void this.toasts.presentToast(replyMessage(answer.failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(answer.failure);
       this.closeWith('error');
       return;
     }

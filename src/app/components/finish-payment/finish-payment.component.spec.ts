@@ -7,7 +7,6 @@ import { PaymentPort } from '../../core/native/payments.port';
 import type { Bono, MatchBasic, UserBasic, UserBono } from '../../models';
 import { AnalyticsService } from '../../services/analytics.service';
 import { CardService } from '../../services/card.service';
-import { ErrorMessageService } from '../../services/error-message.service';
 import { FechaFestivoService } from '../../services/fecha-festivo.service';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
 import { ToastMessageService } from '../../services/toast-message.service';
@@ -45,7 +44,6 @@ async function setup(opts: { join?: Observable<unknown>; bonos?: UserBono[]; hol
       { provide: InvitationsRelationshipService, useValue: invitations },
       { provide: AnalyticsService, useValue: analytics },
       { provide: ToastMessageService, useValue: toasts },
-      { provide: ErrorMessageService, useValue: { handleError: vi.fn() } },
       { provide: CardService, useValue: {} },
       { provide: UserService, useValue: {} },
       { provide: MATCH_REMINDER, useValue: reminder },

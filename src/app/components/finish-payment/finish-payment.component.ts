@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PaymentPort } from '../../core/native/payments.port';
 import { askWalletAvailability } from '../../core/native/wallet-availability';
@@ -14,13 +14,13 @@ import type { CityHoliday, InvitationStatus, JoinMatchBody, JoinMatchReply, Matc
 import { AnalyticsService } from '../../services/analytics.service';
 import { FechaFestivoService } from '../../services/fecha-festivo.service';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
 import { activeBono, bonoFits, needsHolidays } from './bono-check';
 import { MATCH_REMINDER } from './match-reminder';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /** The place being paid: the page's open place or the player's own row; both carry these two. */
 export interface PlaceToPay {
@@ -51,8 +51,7 @@ export class FinishPaymentComponent implements OnInit {
   private readonly holidays = inject(FechaFestivoService);
   private readonly invitations = inject(InvitationsRelationshipService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly reminder = inject(MATCH_REMINDER);
 
   readonly match = input.required<Match | MatchBasic>();
@@ -145,10 +144,10 @@ export class FinishPaymentComponent implements OnInit {
     if (answer.kind === 'done') return this.joined(data, answer.reply);
     const failure = answer.failure;
     if (data.methodPayment === 'fieldCode' && answer.status !== 500) {
-      this.errorCodeWelcome.set(codeRefusal(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'));
+      this.errorCodeWelcome.set(codeRefusal(failure) ?? this.errors.generic());
       return;
     }
-    void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    void this.errors.toastFailure(failure);
     if (data.methodPayment === 'fieldCode') {
       await this.list()?.onClosetModalCodeWelcome('error');
       return;

@@ -16,11 +16,11 @@ import { filter } from 'rxjs';
 import { lazyModals } from '../../core/lazy-controller';
 import { ShareContent, SharePort } from '../../core/native/share';
 import { OverlayGuard } from '../../core/overlay-guard';
-import { replyMessage } from '../../core/text';
 import type { CartLine } from '../cart/cart-line';
 import { AccountNotificationService } from '../../services/account-notification.service';
 import { DataService } from '../../services/data.service';
 import { ToastMessageService } from '../../services/toast-message.service';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /**
  * The top bar of the signed-in tab pages: title, optional back and share, the cart with a marker
@@ -42,6 +42,7 @@ export class HeaderDashboardComponent {
   private readonly nav = inject(NavController);
   private readonly shareSheet = inject(SharePort);
   private readonly toasts = inject(ToastMessageService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayGuard);
 
@@ -123,8 +124,7 @@ export class HeaderDashboardComponent {
     await modal.present();
     const { role, data } = await modal.onWillDismiss<{ error?: unknown } | null>();
     if (role === 'error') {
-      const text = replyMessage(data?.error) ?? this.translate.instant('CONTAINEREMPTY.COE5');
-      void this.toasts.presentToast(text, 'danger', null);
+      void this.errors.toastFailure(data?.error);
     } else if (role === 'update') {
       void this.toasts.presentToast(this.translate.instant('COMMON.SUCCESSFUL_OPERATION'), 'light', 6000);
     }

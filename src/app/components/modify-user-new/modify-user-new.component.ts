@@ -13,7 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForward, close, personAdd, personRemove, warningOutline } from 'ionicons/icons';
-import { replyMessage } from '../../core/text';
 import type { Match, PlayerRow, UserBasic } from '../../models';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
 import { ToastMessageService } from '../../services/toast-message.service';
@@ -34,6 +33,7 @@ import {
   type GuestEntry,
   type RemovalEntry,
 } from './guests';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 type Section = 'add' | 'delete';
 
@@ -56,6 +56,7 @@ export class ModifyUserNewComponent implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly invitations = inject(InvitationsRelationshipService);
   private readonly toasts = inject(ToastMessageService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
 
   readonly userAdd = input<PlayerRow | null>(null);
@@ -160,7 +161,7 @@ export class ModifyUserNewComponent implements OnInit {
     } catch (failure) {
       this.loadingModify.set(false);
       void modalOf(this.host)?.dismiss(undefined, 'error');
-      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(failure);
     }
   }
 

@@ -15,14 +15,13 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
 import { PaymentPort, type CardField } from '../../core/native/payments.port';
-import { replyMessage } from '../../core/text';
 import type { CardSetupResult } from '../../models';
 import { CardService } from '../../services/card.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 import { HOLDER_NAME_RULE, billingName } from './holder-name';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /**
  * The card-entry form: the holder's name and the provider's card field. Save asks the backend for a
@@ -39,8 +38,7 @@ import { HOLDER_NAME_RULE, billingName } from './holder-name';
 export class PaymentComponent {
   private readonly port = inject(PaymentPort);
   private readonly cards = inject(CardService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
 
   readonly paymentSuccess = output<CardSetupResult>();
 
@@ -83,7 +81,7 @@ export class PaymentComponent {
     } catch (failure) {
       // Without the provider's library no card can be typed: the form says so and stays closed.
       console.error('Card field', failure);
-      this.messageError.set(this.translate.instant('CONTAINEREMPTY.COE5'));
+      this.messageError.set(this.errors.generic());
     }
   }
 
@@ -97,13 +95,13 @@ export class PaymentComponent {
       secret = (await firstValueFrom(this.cards.postCreateSetupIntent())).client_secret;
     } catch (failure) {
       this.loadingMoney.set(false);
-      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', 6000);
+      void this.errors.toastFailure(failure, 6000);
       return;
     }
     try {
       const answer = await this.port.confirmCardSetup(secret, field, name);
       if (answer.error) {
-        this.messageError.set(answer.error.message ?? this.translate.instant('CONTAINEREMPTY.COE5'));
+        this.messageError.set(answer.error.message ?? this.errors.generic());
         return;
       }
       this.nombreCard.setValue('');
@@ -111,7 +109,7 @@ export class PaymentComponent {
       this.cardComplete.set(false);
       this.paymentSuccess.emit({ status: answer.setupIntent?.status ?? '', payment_method: answer.setupIntent?.payment_method ?? null });
     } catch (failure) {
-      this.messageError.set(failure instanceof Error && failure.message ? failure.message : this.translate.instant('CONTAINEREMPTY.COE5'));
+      this.messageError.set(failure instanceof Error && failure.message ? failure.message : this.errors.generic());
     } finally {
       this.loadingMoney.set(false);
     }

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AddPointReply } from '../../models';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { claimPayload } from '../../services/point-claim';
@@ -31,7 +31,6 @@ export class QrGenerateComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly points = inject(PointsService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly translate = inject(TranslateService);
 
   readonly userId = input<string>('');
 
@@ -127,7 +126,7 @@ export class QrGenerateComponent implements OnInit {
         this.statusScan.set(false);
         return;
       }
-      void this.errors.create(this.translate.instant('CONTAINEREMPTY.COE5'), { color: 'danger', duration: 6000 });
+      void this.errors.create(this.errors.generic(), { color: 'danger', duration: 6000 });
       await this.dismissModal('error');
     }
   }

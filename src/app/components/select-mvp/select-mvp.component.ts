@@ -11,17 +11,16 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
-import { replyMessage } from '../../core/text';
 import { MatchMvpVotes, UserMatchMvpService } from '../../services/user-match-mvp.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { PositionPipe } from '../../shared/pipes/position.pipe';
 import { presentPictureAlert } from '../../utils/picture-alert';
 import { buildMvpLists } from './mvp-lists';
 import { MODALS } from '../../core/overlay-controllers';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /**
  * The MVP vote of a match: the rules, how many have voted, the player's own standing and the
@@ -36,8 +35,7 @@ import { MODALS } from '../../core/overlay-controllers';
 })
 export class SelectMvpComponent {
   private readonly service = inject(UserMatchMvpService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(MODALS);
   private readonly host = inject(IonModalToken, { optional: true });
@@ -75,7 +73,7 @@ export class SelectMvpComponent {
       this.reply.set(fresh);
     } catch (error) {
       this.loadingConfirm.set(false);
-      void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(error);
     }
   }
 

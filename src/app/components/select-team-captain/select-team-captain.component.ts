@@ -15,19 +15,19 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { replyMessage } from '../../core/text';
 import { Tournament, TournamentTeam, UserBasic } from '../../models';
 import { LanguageService } from '../../services/languaje/language.service';
-import { ToastMessageService } from '../../services/toast-message.service';
 import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.service';
 import { getToUpperCase } from '../../utils/domain';
 import { modalOf, STACK_ANIMATION, stackOf } from '../../utils/modal-host';
 import { SelectPositionsComponent } from '../select-positions/select-positions.component';
 import { ModalTitleDirective } from '../../directives/modal-title.directive';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /**
  * The team step of the sign-up: found the team as its captain, or join it with its code, which
@@ -58,8 +58,7 @@ import { ModalTitleDirective } from '../../directives/modal-title.directive';
 export class SelectTeamCaptainComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly tournaments = inject(VozuvezadezMatchService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly language = inject(LanguageService).selected;
 
   readonly match = input.required<Tournament>();
@@ -138,7 +137,7 @@ export class SelectTeamCaptainComponent {
         return;
       }
       await modalOf(this.host)?.dismiss(undefined, 'error');
-      void this.toasts.presentToast(this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure();
       return;
     }
     if (!accepted) {

@@ -45,7 +45,6 @@ import { ENVIRONMENT } from '../../core/environment.token';
 import { whatsAppLink } from '../../core/support';
 import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { SharePort } from '../../core/native/share';
-import { replyMessage } from '../../core/text';
 import { StickyStatusDirective } from '../../directives/sticky-status.directive';
 import { FlowResult, Match, MatchComment, OpenPlace, PlayerRow, WaitListEntry } from '../../models';
 import { CalanderService } from '../../services/calander.service';
@@ -83,6 +82,7 @@ import {
 } from './match-state';
 import { commentTime, matchDay, matchShare, matchTime } from './match-texts';
 import { MODALS } from '../../core/overlay-controllers';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /** How the page leaves the app for a link (terms, support chat); tests hand in their own. */
 export const EVENT_URL_OPENER = new InjectionToken<UrlOpener>('EVENT_URL_OPENER', {
@@ -158,6 +158,7 @@ export class EventPage {
   private readonly mvpService = inject(UserMatchMvpService);
   private readonly evaluations = inject(OrganizedMatchEvaluateService);
   private readonly toasts = inject(ToastMessageService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(MODALS);
@@ -493,7 +494,7 @@ export class EventPage {
       if (!match) throw new Error('No match');
       await this.calendar.createEvent(match);
     } catch {
-      void this.toasts.presentToast(this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure();
     }
   }
 
@@ -516,7 +517,7 @@ export class EventPage {
   }
 
   private showFailure(error: unknown): void {
-    void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+    void this.errors.toastFailure(error);
   }
 
   /** The carousel takes its options once; later loads change only its slides. */

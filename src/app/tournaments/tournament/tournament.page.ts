@@ -40,7 +40,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ClipboardPort } from '../../core/native/clipboard';
-import { escapeHtml, replyMessage } from '../../core/text';
+import { escapeHtml } from '../../core/text';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { StickyStatusDirective } from '../../directives/sticky-status.directive';
 import {
@@ -75,6 +75,7 @@ import { TOURNAMENT_CLOCK, TOURNAMENT_URL_OPENER } from './tournament-ports';
 import { TournamentParticipantsComponent } from './participants/tournament-participants.component';
 import { MODALS } from '../../core/overlay-controllers';
 import { ModalTitleDirective } from '../../directives/modal-title.directive';
+import { ErrorMessageService } from '../../services/error-message.service';
 
 /** The pull-to-refresh control as a load ends it. */
 type Refresher = Pick<HTMLIonRefresherElement, 'complete'>;
@@ -130,6 +131,7 @@ export class TournamentPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly profiles = inject(PublicProfileOpener);
   private readonly toasts = inject(ToastMessageService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(MODALS);
@@ -354,7 +356,7 @@ export class TournamentPage implements OnInit {
       await this.loading.hide();
     } catch (failure) {
       await this.loading.hide();
-      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(failure);
     }
   }
 
@@ -391,7 +393,7 @@ export class TournamentPage implements OnInit {
       void this.toasts.presentToast(this.translate.instant('TOURNAMENT.T61'), 'light', 6000);
     } catch (failure) {
       this.positionModalOpen.set(false);
-      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(failure);
     }
   }
 
@@ -421,7 +423,7 @@ export class TournamentPage implements OnInit {
       this.teamsInscriptionCode = String(fetched ?? '');
       await this.presentAlertCode(false, this.teamsInscriptionCode);
     } catch (failure) {
-      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(failure);
     }
   }
 
@@ -532,7 +534,7 @@ export class TournamentPage implements OnInit {
       void this.toasts.presentToast(this.translate.instant('TOURNAMENT.T59'), 'light', 6000);
     } catch (failure) {
       this.getInitial(null);
-      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(failure);
     }
   }
 
@@ -610,7 +612,7 @@ export class TournamentPage implements OnInit {
       if (role === 'error') void this.toasts.presentToast(this.translate.instant('PERFIL.P25'), 'danger', 6000);
     } catch (failure) {
       await this.loading.hide();
-      void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(failure);
     }
   }
 
@@ -668,7 +670,7 @@ export class TournamentPage implements OnInit {
     }
     this.commentPost.run(() => this.matchService.postCommentsMatchGalvantaById({ text }, this.idMatch), {
       next: () => this.comment.set(''),
-      error: (failure) => void this.toasts.presentToast(replyMessage(failure) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null),
+      error: (failure) => void this.errors.toastFailure(failure),
     });
   }
 

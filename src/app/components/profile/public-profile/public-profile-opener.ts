@@ -1,12 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { OverlayGuard } from '../../../core/overlay-guard';
-import { replyMessage } from '../../../core/text';
 import { LoadingService } from '../../../services/loading.service';
-import { ToastMessageService } from '../../../services/toast-message.service';
 import { UserService } from '../../../services/user.service';
 import { MODALS } from '../../../core/overlay-controllers';
+import { ErrorMessageService } from '../../../services/error-message.service';
 
 /** How a public profile closed: no role from its close button, "go-event" after a match tap, "error". */
 export interface PublicProfileClosing {
@@ -25,8 +23,7 @@ export class PublicProfileOpener {
   private readonly users = inject(UserService);
   private readonly modals = inject(MODALS);
   private readonly loading = inject(LoadingService);
-  private readonly toasts = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorMessageService);
   private readonly overlays = inject(OverlayGuard);
 
   /** `reportFailure` false keeps a failed shield fetch silent (the overlay still closes). */
@@ -55,7 +52,7 @@ export class PublicProfileOpener {
         console.error('Shield', error);
         return null;
       }
-      void this.toasts.presentToast(replyMessage(error) ?? this.translate.instant('CONTAINEREMPTY.COE5'), 'danger', null);
+      void this.errors.toastFailure(error);
       return null;
     }
     const { data, role } = await profile.onDidDismiss();
