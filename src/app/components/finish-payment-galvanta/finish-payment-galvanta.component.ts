@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -38,6 +38,8 @@ export class FinishPaymentGalvantaComponent implements OnInit {
 
   readonly prepatateDataTournament = input.required<SignupPayload>();
   readonly tournament = input.required<Tournament>();
+  /** A pitch sent without its address shows none in the summary. */
+  protected readonly address = computed(() => this.tournament()._field.address ?? '');
   readonly user = input<UserBasic | null>(null);
   readonly avisoEvent = input(false);
 

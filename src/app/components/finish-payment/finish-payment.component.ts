@@ -55,6 +55,8 @@ export class FinishPaymentComponent implements OnInit {
   private readonly reminder = inject(MATCH_REMINDER);
 
   readonly match = input.required<Match | MatchBasic>();
+  /** A pitch sent without its address shows none in the summary. */
+  protected readonly address = computed(() => this.match()._field.address ?? '');
   readonly user = input.required<User | UserBasic>();
   readonly userAdd = input.required<PlaceToPay>();
   readonly avisoEvent = input(false);

@@ -8,6 +8,9 @@ import { addIcons } from 'ionicons';
 import { pin } from 'ionicons/icons';
 import { whatsAppLink } from '../../../core/support';
 import { MatchComment } from '../../../models';
+
+/** A comment as the tab draws it: one whose author's record did not come still shows, without a name. */
+export type ShownComment = Omit<MatchComment, '_user'> & { _user?: MatchComment['_user'] | null };
 import { COMMENT_LIMIT, commentValid, rewardAmount } from '../../../utils/comments';
 
 /**
@@ -22,7 +25,7 @@ import { COMMENT_LIMIT, commentValid, rewardAmount } from '../../../utils/commen
   imports: [TranslatePipe, DatePipe, IonTextarea, IonButton, IonIcon],
 })
 export class TournamentCommentsComponent {
-  readonly comments = input<readonly MatchComment[]>([]);
+  readonly comments = input<readonly ShownComment[]>([]);
   readonly idUser = input<string | null>(null);
   readonly divisa = input<{ symbol?: string; countryCode?: string } | null>(null);
   readonly numberWhatsApp = input<number | string>('');
