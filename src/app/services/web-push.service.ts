@@ -31,7 +31,7 @@ interface AskedQuestion {
 
 /**
  * Web push of the browser build: asks the player through the opt-in modal until a decision is
- * stored, registers the browser's messaging token with the backend (POST users/notification-token,
+ * stored (the frame shows the modal as `question` says and tells how it closed), registers the browser's messaging token with the backend (POST users/notification-token,
  * whose reply `token` null means "not stored"), and publishes messages that arrive while a page is
  * in the foreground. In the phone build every operation returns at once.
  *

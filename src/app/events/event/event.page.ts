@@ -222,8 +222,9 @@ export class EventPage {
   protected readonly supportChat = whatsAppLink(this.environment.numberWhatsApp);
 
   /** The match with its comments and wait list; a newer load drops the one on its way. */
-  private readonly loads = new LatestRequest(inject(DestroyRef));
-  private readonly waitListLoads = new LatestRequest(inject(DestroyRef));
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new LatestRequest(this.destroyRef);
+  private readonly waitListLoads = new LatestRequest(this.destroyRef);
   private readonly liveComments = new LiveComments({
     owner: '_match',
     id: () => this.idMatch(),
@@ -245,7 +246,7 @@ export class EventPage {
     // told while it was away may have taken a place meanwhile.
     reloadOnRecovery(() => this.reload());
 
-    inject(DestroyRef).onDestroy(() => this.fullUnsubscribe());
+    this.destroyRef.onDestroy(() => this.fullUnsubscribe());
     this.onResize();
     afterNextRender(() => this.initCarousel());
   }
