@@ -35,7 +35,7 @@ describe('TournamentsPage played list', () => {
     const reply = pages.get(n)!.shift()!;
     if (ids instanceof Error) reply.error(ids);
     else {
-      reply.next({ docs: ids.map((id) => entry(id)) } as PagedReply<Tournament>);
+      reply.next({ docs: ids.map((id) => entry(id)) });
       reply.complete();
     }
   };

@@ -1,6 +1,6 @@
 import { TeamSlot, TournamentRegistration } from '../../models';
 import { hoursToStart } from '../../utils/match-clock';
-import { mayLeave, participantActions } from './actions';
+import { mayLeave, participantActions } from './participant-rules';
 
 const slot = (me: boolean, patch: Partial<TournamentRegistration> = {}): TeamSlot => ({
   me,
