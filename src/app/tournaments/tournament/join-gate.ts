@@ -1,5 +1,5 @@
-/** The join gate's rules: the team window of team tournaments and the first step of the sign-up. */
-import { ParticipationMethod, TeamSlot, TournamentTeam } from '../../models';
+/** The join gate's rules: the team window of team tournaments, the first step of the sign-up and the positions it asks for. */
+import { FootballPositionCode, ParticipationMethod, TeamSlot, TournamentTeam } from '../../models';
 
 /**
  * The end of the team window: the creation time plus floor(75 % of the whole days to the start)
@@ -67,3 +67,15 @@ export function signupOutcome(role: string | undefined, data: unknown): SignupOu
       return { kind: 'nothing' };
   }
 }
+
+/** The positions the gate's position modal offers, in its order, with their translation keys (never "-"). */
+export const POSITION_OPTIONS: readonly { value: FootballPositionCode; key: string }[] = [
+  { value: 'PO', key: 'TOURNAMENT.T41' },
+  { value: 'LD', key: 'TOURNAMENT.T42' },
+  { value: 'LI', key: 'TOURNAMENT.T43' },
+  { value: 'C', key: 'TOURNAMENT.T44' },
+  { value: 'EI', key: 'TOURNAMENT.T45' },
+  { value: 'ED', key: 'TOURNAMENT.T46' },
+  { value: 'M', key: 'TOURNAMENT.T47' },
+  { value: 'D', key: 'TOURNAMENT.T48' },
+];

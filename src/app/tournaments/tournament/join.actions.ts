@@ -2,17 +2,16 @@ import { inject, Injectable, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ClipboardPort } from '../../core/native/clipboard';
 import { OverlayGuard } from '../../core/overlay-guard';
 import { MODALS } from '../../core/overlay-controllers';
 import { escapeHtml } from '../../core/text';
-import { FootballPositionCode, TeamSlot, Tournament, TournamentTeam, UserBasic } from '../../models';
+import { FootballPositionCode, Tournament, TournamentTeam, UserBasic } from '../../models';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserService } from '../../services/user.service';
-import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.service';
-import { firstStep, signupOutcome } from './join-gate';
+import { firstStep, POSITION_OPTIONS, signupOutcome } from './join-gate';
+import { TeamCodeActions } from './team-code.actions';
 import { TournamentStore } from './tournament.store';
 
 /** The root parameters the sign-up modal hands its first step. */
@@ -29,39 +28,26 @@ interface SignupProps {
 
 /**
  * What the join control and "View lineup" open: the join gate (phone, debt and position, each
- * with its dialog), the sign-up modal and what its closing asks, the team-code alert, and a team's
- * line-up read-only in the same modal.
+ * with its dialog), the sign-up modal and what its closing asks, and a team's line-up read-only
+ * in the same modal.
  */
 @Injectable()
 export class JoinActions {
   private readonly store = inject(TournamentStore);
+  private readonly teamCode = inject(TeamCodeActions);
   private readonly loading = inject(LoadingService);
   private readonly users = inject(UserService);
-  private readonly tournamentService = inject(VozuvezadezMatchService);
   private readonly toasts = inject(ToastMessageService);
   private readonly errors = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(MODALS);
-  private readonly clipboard = inject(ClipboardPort);
   private readonly overlays = inject(OverlayGuard);
 
   /** The position modal of the join gate: open flag and the chosen position (empty at each opening). */
   readonly positionModalOpen = signal(false);
   readonly positionChoice = signal<FootballPositionCode | ''>('');
-  readonly positionOptions: readonly { value: FootballPositionCode; key: string }[] = [
-    { value: 'PO', key: 'TOURNAMENT.T41' },
-    { value: 'LD', key: 'TOURNAMENT.T42' },
-    { value: 'LI', key: 'TOURNAMENT.T43' },
-    { value: 'C', key: 'TOURNAMENT.T44' },
-    { value: 'EI', key: 'TOURNAMENT.T45' },
-    { value: 'ED', key: 'TOURNAMENT.T46' },
-    { value: 'M', key: 'TOURNAMENT.T47' },
-    { value: 'D', key: 'TOURNAMENT.T48' },
-  ];
-  /** The team code on show and whether its alert follows a payment. */
-  teamsInscriptionCode: string | null = null;
-  confirmationPayment = false;
+  readonly positionOptions = POSITION_OPTIONS;
 
   /**
    * The join gate: phone, then debt, then position, then the sign-up modal with its first step.
@@ -153,56 +139,9 @@ export class JoinActions {
   confirmUser(result: { role?: string; data?: unknown }): void {
     const outcome = signupOutcome(result.role, result.data);
     if (outcome.kind === 'nothing') return;
-    if (outcome.kind === 'code') void this.presentAlertInscriptionCode(null, outcome.code);
+    if (outcome.kind === 'code') void this.teamCode.presentAlertInscriptionCode(null, outcome.code);
     if (outcome.kind === 'toast') void this.toasts.presentToast(this.translate.instant('TOURNAMENT.T59'), 'light', 6000);
     this.store.getInitial(null);
-  }
-
-  /** The team code: the one just given after a payment, or the team's, fetched, from the participant sheet. */
-  async presentAlertInscriptionCode(slot: TeamSlot | null, code: string | null): Promise<void> {
-    this.confirmationPayment = false;
-    this.teamsInscriptionCode = null;
-    if (code !== null) {
-      this.teamsInscriptionCode = code;
-      this.confirmationPayment = true;
-      await this.presentAlertCode(true, code);
-      return;
-    }
-    const idTeam = slot?.participant?._team;
-    if (!idTeam) return;
-    try {
-      const fetched = await firstValueFrom(this.tournamentService.getInscriptionCodeByIdTeam(idTeam));
-      this.teamsInscriptionCode = String(fetched ?? '');
-      await this.presentAlertCode(false, this.teamsInscriptionCode);
-    } catch (failure) {
-      void this.errors.toastFailure(failure);
-    }
-  }
-
-  /** The code enters the alert as text; its large type is the alert class's. */
-  async presentAlertCode(confirmationPayment: boolean, code: string): Promise<void> {
-    const alert = await this.alerts.create({
-      mode: 'md',
-      cssClass: 'team-code-alert',
-      backdropDismiss: false,
-      header: this.translate.instant(confirmationPayment ? 'TOURNAMENT.T52' : 'TOURNAMENT.T51'),
-      subHeader: this.translate.instant('TOURNAMENT.T53'),
-      message: escapeHtml(code),
-      buttons: [
-        { text: this.translate.instant('TOURNAMENT.T65'), role: 'cancel' },
-        { text: this.translate.instant('TOURNAMENT.T55'), handler: () => void this.clickCopyinscriptionCode() },
-      ],
-    });
-    await alert.present();
-  }
-
-  async clickCopyinscriptionCode(): Promise<void> {
-    try {
-      await this.clipboard.write(this.teamsInscriptionCode ?? '');
-      void this.toasts.presentToast(this.translate.instant('TOURNAMENT.T72'), 'light', 6000);
-    } catch (failure) {
-      console.error('Clipboard', failure);
-    }
   }
 
   /** A team's line-up, read-only, in the sign-up modal at the picker. */

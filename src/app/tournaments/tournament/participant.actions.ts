@@ -10,15 +10,15 @@ import { ErrorMessageService } from '../../services/error-message.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { modifyName } from '../../shared/pipes/modify-name.pipe';
-import { JoinActions } from './join.actions';
 import { mayLeave, participantActions } from './participant-rules';
+import { TeamCodeActions } from './team-code.actions';
 import { TournamentStore } from './tournament.store';
 
 /** What a taken place opens: the participant sheet, the player's profile, leaving and the team code. */
 @Injectable()
 export class ParticipantActions {
   private readonly store = inject(TournamentStore);
-  private readonly join = inject(JoinActions);
+  private readonly teamCode = inject(TeamCodeActions);
   private readonly registrations = inject(UserMatchGalvantaService);
   private readonly profiles = inject(PublicProfileOpener);
   private readonly toasts = inject(ToastMessageService);
@@ -45,7 +45,7 @@ export class ParticipantActions {
           case 'delete':
             return { text: this.translate.instant('TOURNAMENT.T66'), icon: 'ban-outline', handler: () => void this.presentAlertRemove() };
           case 'code':
-            return { text: this.translate.instant('TOURNAMENT.T67'), icon: 'people-outline', handler: () => void this.join.presentAlertInscriptionCode(slot, null) };
+            return { text: this.translate.instant('TOURNAMENT.T67'), icon: 'people-outline', handler: () => void this.teamCode.presentAlertInscriptionCode(slot, null) };
           default:
             return { text: 'Cancel', icon: 'close', role: 'cancel' };
         }

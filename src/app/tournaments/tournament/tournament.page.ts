@@ -40,6 +40,7 @@ import { LinkActions } from './links.actions';
 import { OrganizerActions } from './organizer.actions';
 import { ParticipantActions } from './participant.actions';
 import { TournamentParticipantsComponent } from './participants/tournament-participants.component';
+import { TeamCodeActions } from './team-code.actions';
 import { Refresher, TournamentStore } from './tournament.store';
 
 /** Swiper element with the member the page uses. */
@@ -57,7 +58,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { '(window:resize)': 'onResize()' },
-  providers: [TournamentStore, JoinActions, ParticipantActions, OrganizerActions, LinkActions],
+  providers: [TournamentStore, TeamCodeActions, JoinActions, ParticipantActions, OrganizerActions, LinkActions],
   imports: [
     ModalTitleDirective,
     TranslatePipe,
