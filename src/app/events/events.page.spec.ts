@@ -13,6 +13,7 @@ import { Subject } from 'rxjs';
 import { PublicProfileOpener } from '../components/profile/public-profile/public-profile-opener';
 import { ENVIRONMENT } from '../core/environment.token';
 import { MatchSummary } from '../models';
+import { match } from './events.testing';
 import { AnalyticsService } from '../services/analytics.service';
 import { DataService } from '../services/data.service';
 import { StorageService } from '../services/storage/storage.service';
@@ -22,26 +23,6 @@ import { EventsPage } from './events.page';
 registerLocaleData(localeEs, 'es');
 
 const API = 'https://api.test/api/';
-
-function match(id: string, over: Partial<MatchSummary> = {}): MatchSummary {
-  return {
-    _id: id,
-    name: id,
-    date: '2027-05-06T18:00:00.000Z',
-    numPlayers: 14,
-    invitationsCountConfirm: 8,
-    invitationsCountRequestedChange: 0,
-    cancelled: false,
-    me: false,
-    statusUser: '',
-    price: 900,
-    video: false,
-    photo: false,
-    discount: 0,
-    _field: { district: 'Centro', municipality: 'Madrid', address: 'Calle Mayor, 5' },
-    ...over,
-  } as MatchSummary;
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

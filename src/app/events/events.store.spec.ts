@@ -6,7 +6,7 @@ import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../core/environment.token';
-import { MatchSummary } from '../models';
+import { match } from './events.testing';
 import { LanguageService } from '../services/languaje/language.service';
 import { ServerHealthService } from '../services/server-health.service';
 import { ToastMessageService } from '../services/toast-message.service';
@@ -16,26 +16,6 @@ import { EventsStore } from './events.store';
 registerLocaleData(localeEs, 'es');
 
 const API = 'https://api.test/api/';
-
-function match(id: string, over: Partial<MatchSummary> = {}): MatchSummary {
-  return {
-    _id: id,
-    name: id,
-    date: '2027-05-06T18:00:00.000Z',
-    numPlayers: 14,
-    invitationsCountConfirm: 8,
-    invitationsCountRequestedChange: 0,
-    cancelled: false,
-    me: false,
-    statusUser: '',
-    price: 900,
-    video: false,
-    photo: false,
-    discount: 0,
-    _field: { district: 'Centro', municipality: 'Madrid' },
-    ...over,
-  } as MatchSummary;
-}
 
 describe('EventsStore', () => {
   let store: EventsStore;

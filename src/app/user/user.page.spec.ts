@@ -19,6 +19,7 @@ import { AccountDeletionService } from './account-deletion.service';
 import { AccountStore } from './account.store';
 import { PHONE_POINTS_SCAN } from './phone-points-scan';
 import { UserPage } from './user.page';
+import { withoutIntersections } from '../../testing/no-intersection-observer';
 
 /** A modal that closes with what the test says, when the test says. */
 class FakeModals {
@@ -35,16 +36,7 @@ class FakeModals {
 }
 
 // The statistics panel is built when its place comes into view, which jsdom cannot tell: it never does here.
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
-afterAll(() => vi.unstubAllGlobals());
+withoutIntersections();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
