@@ -1,41 +1,27 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../core/environment.token';
-import { MatchSummary } from '../models';
+import { match } from './events.testing';
 import { LanguageService } from '../services/languaje/language.service';
+import { ServerHealthService } from '../services/server-health.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { toLocalIso } from './day-strip';
 import { EventsStore } from './events.store';
 
-const API = 'https://api.test/api/';
+registerLocaleData(localeEs, 'es');
 
-function match(id: string, over: Partial<MatchSummary> = {}): MatchSummary {
-  return {
-    _id: id,
-    name: id,
-    date: '2027-05-06T18:00:00.000Z',
-    numPlayers: 14,
-    invitationsCountConfirm: 8,
-    invitationsCountRequestedChange: 0,
-    cancelled: false,
-    me: false,
-    statusUser: '',
-    price: 900,
-    video: false,
-    photo: false,
-    discount: 0,
-    _field: { district: 'Centro', municipality: 'Madrid' },
-    ...over,
-  } as MatchSummary;
-}
+const API = 'https://api.test/api/';
 
 describe('EventsStore', () => {
   let store: EventsStore;
   let http: HttpTestingController;
   let toasts: { presentToast: ReturnType<typeof vi.fn> };
+  let language: ReturnType<typeof signal<string>>;
 
   const pending = (path: string): TestRequest[] => http.match((r) => r.url === `${API}${path}`);
   const one = (path: string): TestRequest => {
@@ -58,6 +44,7 @@ describe('EventsStore', () => {
 
   beforeEach(() => {
     toasts = { presentToast: vi.fn().mockResolvedValue(undefined) };
+    language = signal('en');
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -67,7 +54,7 @@ describe('EventsStore', () => {
         { provide: ENVIRONMENT, useValue: { url: 'https://api.test/' } },
         { provide: ToastMessageService, useValue: toasts },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
-        { provide: LanguageService, useValue: { selected: signal('en') } },
+        { provide: LanguageService, useValue: { selected: language } },
       ],
     });
     store = TestBed.inject(EventsStore);
@@ -271,5 +258,67 @@ describe('EventsStore', () => {
     second.flush(newer);
     late(first, older);
     expect(store[list]()).toEqual(newer);
+  });
+
+  describe('reloads', () => {
+    const recover = () => {
+      const health = TestBed.inject(ServerHealthService);
+      health.showErrorModal();
+      health.closeErrorModal();
+      TestBed.tick();
+    };
+    const settleAll = () => {
+      settleOthers();
+      for (const req of pending('matches/by-date')) req.flush([]);
+      for (const req of pending('matches/byUserPagination')) req.flush({ docs: [] });
+    };
+
+    it('reloads every section once per recovery of the backend', () => {
+      store.start();
+      TestBed.tick();
+      settleAll();
+
+      recover();
+      one('matches/by-date');
+      settleAll();
+      recover();
+      for (const path of ['matches/by-date', 'matches/byUserPagination', 'slider/byCityPlay/madrid', 'users/ranking-mvp', 'matches/getMatchFuturesByUser']) {
+        one(path);
+      }
+    });
+
+    it('renames the strip on a language change without reloading, a recovery from before the page aside', () => {
+      recover();
+      settleAll(); // the store every test starts with hears it too
+      const page = TestBed.runInInjectionContext(() => new EventsStore());
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 4, 6, 10, 0));
+      page.start();
+      TestBed.tick();
+      one('matches/by-date');
+      settleAll();
+
+      language.set('es');
+      TestBed.tick();
+
+      expect(page.arrayDates()[0].name).toBe('Jueves');
+      http.verify();
+    });
+  });
+
+  it.each([
+    // how the district sheet closes, with what → applied district
+    ['confirm', 'Chamberí', 'Chamberí'],
+    ['backdrop', 'Chamberí', 'Todos'],
+    ['confirm', undefined, 'Todos'],
+  ])('the district sheet closing with %s and %s applies %s', (role, data, applied) => {
+    store.openDistricts();
+    expect(store.pickerOpen()).toBe(true);
+    store.onPickerChange('Chamberí');
+    expect([store.sliderFilterSelectCurrent(), store.sliderFilterSelect()]).toEqual(['Chamberí', 'Todos']);
+
+    store.onPickerDismiss(role, data);
+    expect(store.pickerOpen()).toBe(false);
+    expect(store.sliderFilterSelect()).toBe(applied);
   });
 });

@@ -1,13 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { MatchSummary, RankingEntry } from '../models';
 import { LanguageService } from '../services/languaje/language.service';
 import { MatchService } from '../services/match.service';
+import { reloadOnRecovery } from '../services/server-health.service';
 import { Banner, SliderService } from '../services/slider.service';
 import { UserService } from '../services/user.service';
+import { groupByDay } from '../shared/pipes/grouping-tournaments.pipe';
 import { ALL_DISTRICTS } from '../shared/pipes/slider-filter.pipe';
+import { dayHeading } from '../utils/day-heading';
+import { getToUpperCase } from '../utils/domain';
 import { LatestRequest } from '../utils/latest';
 import { PagedHistory } from '../utils/paged-history';
+import { watchNew } from '../utils/watch-new';
+import { bannerPicture, looksTappable, PictureSize } from './banner';
 import { DayEntry, getArrayDate, getDateParse, isBeforeToday, toLocalIso } from './day-strip';
 import { getSliderDistrict } from './districts';
 import { ErrorMessageService } from '../services/error-message.service';
@@ -25,13 +31,16 @@ export interface Refresher {
 
 const LOADING: LoadingList = [null];
 
+const present = <T>(list: readonly (T | null)[]): T[] => list.filter((entry): entry is T => entry !== null);
+
 /**
  * The data of the events page: the chosen day's matches of the city, the player's coming, followed
  * and played matches, the offers banner and the MVP strip, each with its own load.
  *
  * A newer load of a list drops the one still on its way, so the list (the banner and the MVP
  * strip too) always shows the latest request (two quick day taps show the second day). A failed
- * load ends its spinner and shows the error toast; pulling the page tries again.
+ * load ends its spinner and shows the error toast; pulling the page tries again. The strip follows
+ * the language; a recovery of the backend rebuilds it and reloads the page.
  */
 @Injectable()
 export class EventsStore {
@@ -43,6 +52,10 @@ export class EventsStore {
 
   /** The city of the day list; nothing changes it. */
   readonly inputSelectCity = 'madrid';
+  readonly selectedLanguage = this.language.selected;
+
+  /** The segment shown: 0 the day list, 1 Next, 2 Followed, 3 Played. */
+  readonly segment = signal(0);
 
   // Day list
   readonly myDate = signal(toLocalIso(new Date()));
@@ -53,6 +66,9 @@ export class EventsStore {
   readonly sliderFilter = signal<string[]>([]);
   readonly sliderFilterSelectCurrent = signal(ALL_DISTRICTS);
   readonly sliderFilterSelect = signal(ALL_DISTRICTS);
+  /** The district sheet is asked for; it closes itself and reports how (`onPickerDismiss`). */
+  readonly pickerOpen = signal(false);
+  readonly heading = computed(() => `${getToUpperCase(this.inputSelectCity)}, ${dayHeading(this.myDate(), this.selectedLanguage())}`);
 
   // Next and Followed
   readonly matchsNext = signal<LoadingList>([]);
@@ -61,6 +77,8 @@ export class EventsStore {
   readonly matchsNextFollow = signal<LoadingList>([]);
   readonly followState = signal<ListState>('idle');
   readonly numProximosFollow = signal(0);
+  readonly nextGroups = computed(() => groupByDay(present(this.matchsNext())));
+  readonly followGroups = computed(() => groupByDay(present(this.matchsNextFollow())));
 
   // Played: page 1 whole (cancelled matches included), later pages without the cancelled ones.
   private readonly played = new PagedHistory<MatchSummary>((page) => this.matchService.getMatchByUserPagination(true, page, -1, false), {
@@ -76,12 +94,27 @@ export class EventsStore {
   // Banner and MVP strip
   readonly sliderImg = signal<readonly Banner[]>([]);
   readonly rankingMvpWeekYear = signal<readonly RankingEntry[]>([]);
+  /** The banner pictures' size, which the window's width chooses. */
+  readonly pictureSize = signal<PictureSize>('xs');
+  readonly slides = computed(() =>
+    this.sliderImg().map((slide) => ({ slide, picture: bannerPicture(slide, this.pictureSize()), pointer: looksTappable(slide) })),
+  );
 
   private readonly dayLoads = new LatestRequest();
   private readonly nextLoads = new LatestRequest();
   private readonly followLoads = new LatestRequest();
   private readonly sliderLoads = new LatestRequest();
   private readonly mvpLoads = new LatestRequest();
+
+  constructor() {
+    // A new language renames the strip. A recovery rebuilds it too and reloads the page; those
+    // already counted before this page existed are behind its own start loads.
+    watchNew(this.selectedLanguage, () => this.rebuildStrip());
+    reloadOnRecovery(() => {
+      this.rebuildStrip();
+      this.doRefresh();
+    });
+  }
 
   /** The page's start: today, the strip, then every section at once. */
   start(): void {
@@ -129,6 +162,28 @@ export class EventsStore {
       },
       finally: () => refresher?.complete(),
     });
+  }
+
+  /** A segment chosen in the bar; anything else than a number shows the day list. */
+  onSegmentChange(value: unknown): void {
+    this.segment.set(Number(value) || 0);
+  }
+
+  // District sheet
+
+  openDistricts(): void {
+    this.pickerOpen.set(true);
+  }
+
+  /** The wheel turned: the pending value, applied only by "OK". */
+  onPickerChange(value: unknown): void {
+    this.sliderFilterSelectCurrent.set(String(value));
+  }
+
+  /** The sheet has closed; "OK" closes it with the pending value, which becomes the applied filter. */
+  onPickerDismiss(role: string | undefined, data: unknown): void {
+    this.pickerOpen.set(false);
+    if (role === 'confirm' && typeof data === 'string') this.applyDistrict(data);
   }
 
   /** The picker's "OK": the pending value becomes the applied filter. */

@@ -22,7 +22,7 @@ function setUp(token: string | null, check: Check, mobile: boolean) {
     return throwError(() => new HttpErrorResponse({ status, error: status ? { message: 'Sesión caducada' } : null }));
   });
   const present = vi.fn();
-  const toasts = { create: vi.fn(async () => ({ present })) };
+  const toasts = { create: vi.fn(async (_options: { message?: unknown }) => ({ present })) };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -89,11 +89,9 @@ describe('CanActivateLoginAccess', () => {
   });
 
   it('shows a markup message from the backend as characters', async () => {
-    setUp('t', 'rejected', false);
-    TestBed.inject(AuthService).verifyToken = () =>
-      throwError(() => new HttpErrorResponse({ status: 401, error: { message: '<b>no</b>' } }));
+    const { verifyToken, toasts } = setUp('t', 'rejected', false);
+    verifyToken.mockImplementation(() => throwError(() => new HttpErrorResponse({ status: 401, error: { message: '<b>no</b>' } })));
     await answer(TestBed.inject(CanActivateLoginAccess).canActivate());
-    const toasts = TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> };
     await vi.waitFor(() => expect(toasts.create).toHaveBeenCalled());
     expect(toasts.create.mock.calls[0][0].message).toBe('&lt;b&gt;no&lt;/b&gt;');
   });

@@ -12,20 +12,12 @@ import { ErrorMessageService } from '../../services/error-message.service';
 import { LanguageService } from '../../services/languaje/language.service';
 import { UserService } from '../../services/user.service';
 import { LevelFormComponent } from './level-form.component';
+import { withoutIntersections } from '../../../testing/no-intersection-observer';
 
 registerLocaleData(localeEs, 'es');
 
 // The date picker stays built inside its closed dialog and watches its own visibility, which jsdom cannot tell.
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
-afterAll(() => vi.unstubAllGlobals());
+withoutIntersections();
 
 /** A date-only text `years` whole years before today. */
 function yearsAgo(years: number): string {

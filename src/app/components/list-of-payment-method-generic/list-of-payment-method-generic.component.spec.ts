@@ -85,7 +85,9 @@ describe('the generic payment-method list', () => {
     const t = await render(0, 0, [], false, role);
     const updates: SavedCard[][] = [];
     t.list.availableCardsUpdate.subscribe((c) => updates.push(c));
-    await (t.list as unknown as { addCard(): Promise<void> }).addCard();
+    t.el.querySelector<HTMLElement>('ion-item[button]')!.click();
+    await new Promise((r) => setTimeout(r));
+    await t.fixture.whenStable();
     expect(t.list.cardsAvailable().map((c) => c.id)).toEqual(ids);
     expect(updates.length).toBe(role === 'succeeded' ? 1 : 0);
   });

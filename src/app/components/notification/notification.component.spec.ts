@@ -2,6 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -78,14 +79,53 @@ async function render(staleGesture?: { complete(): void }, shown = true) {
   const fixture = TestBed.createComponent(Frame);
   fixture.componentInstance.shown.set(shown);
   await fixture.whenStable();
-  const panel = fixture.debugElement.query((d) => d.componentInstance instanceof NotificationComponent).componentInstance as NotificationComponent;
-  // The toolkit's events, as the panel receives them.
-  const scroll = () => {
-    const complete = vi.fn(async () => undefined);
-    return { event: { target: { complete } } as never, complete };
+  const el = fixture.nativeElement as HTMLElement;
+  const stable = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
   };
-  const call = panel as unknown as Record<string, (...args: unknown[]) => unknown>;
-  return { api, store, fixture, panel, call, scroll, toasts, menus, router, opener, reconnected };
+  /** A part of the lists, once their own code has arrived and drawn them. */
+  const drawn = async (selector: string) => {
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(fixture.debugElement.query(By.css(selector))).not.toBeNull();
+    });
+    return fixture.debugElement.query(By.css(selector));
+  };
+  /** The row of an entry, by its title. */
+  const row = async (id: string) => {
+    await drawn('ion-list');
+    await fixture.whenStable();
+    const found = fixture.debugElement.queryAll(By.css('ion-item')).find((item) => item.query(By.css('.title'))?.nativeElement.textContent === `t-${id}`);
+    expect(found, id).toBeTruthy();
+    return found!;
+  };
+  const panel = {
+    /** The player scrolls to the end of the list shown; the scroll's sign ends with `complete`. */
+    scrollEnd: async () => {
+      const complete = vi.fn(async () => undefined);
+      (await drawn('ion-infinite-scroll')).triggerEventHandler('ionInfinite', { target: { complete } });
+      return complete;
+    },
+    /** Whether the list shown still pages on. */
+    more: async () => !(await drawn('ion-infinite-scroll')).nativeElement.disabled,
+    showSegment: async (value: NotificationSelection) => {
+      el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await fixture.whenStable();
+    },
+    tick: async (id: string, checked: boolean) => {
+      const box = (await row(id)).query(By.css('ion-checkbox')).nativeElement as HTMLElement & { checked: boolean };
+      box.checked = checked;
+      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+    },
+    addToRead: async () => (await drawn('ion-button.add-read')).triggerEventHandler('click', new MouseEvent('click')),
+    /** A tap on an entry's go-to button, settled. */
+    goTo: async (id: string) => {
+      (await row(id)).query(By.css('components-button-text')).nativeElement.click();
+      await stable();
+    },
+  };
+  return { api, store, fixture, panel, stable, toasts, menus, router, opener, reconnected };
 }
 
 /** The list rows once the lists' own code has arrived and drawn them. */
@@ -150,28 +190,28 @@ describe('NotificationComponent', () => {
   });
 
   it('pages on to the first empty page, which stops that list only; paging never changes the count', async () => {
-    const { api, store, call, scroll } = await render();
+    const { api, store, panel } = await render();
     api.answer('unread', [note('a')], 2);
     api.answer('read', []);
-    const first = scroll();
-    call['loadLotificationsUnRead'](first.event);
+    const first = await panel.scrollEnd();
     api.answer('unread', [note('b')]);
-    const second = scroll();
-    call['loadLotificationsUnRead'](second.event);
+    const second = await panel.scrollEnd();
     api.answer('unread', []);
     expect(api.asked()).toEqual(['unread 1', 'read 1', 'unread 2', 'unread 3']);
     expect(ids(store)).toEqual(['a', 'b']);
     expect(store.numberNotication()).toBe(2);
-    expect([first.complete, second.complete].map((c) => c.mock.calls.length)).toEqual([1, 1]);
-    expect((call['unreadMore'] as unknown as () => boolean)()).toBe(false);
-    expect((call['readMore'] as unknown as () => boolean)()).toBe(true);
+    expect([first, second].map((complete) => complete.mock.calls.length)).toEqual([1, 1]);
+    expect(await panel.more()).toBe(false);
+    await panel.showSegment('read');
+    expect(await panel.more()).toBe(true);
   });
 
   it('a pull reloads both lists from page 1 and ends the gesture; paging then starts again from page 2', async () => {
-    const { api, store, call, scroll, fixture } = await render();
+    const { api, store, panel, fixture } = await render();
     api.answer('unread', [note('a')], 1);
     api.answer('read', [note('r')]);
-    call['loadLotificationsRead'](scroll().event);
+    await panel.showSegment('read');
+    await panel.scrollEnd();
     api.answer('read', [note('r2')]);
     const gesture = { complete: vi.fn() };
     store.emitRefreshNotification(gesture);
@@ -181,14 +221,14 @@ describe('NotificationComponent', () => {
     api.answer('unread', [note('z')], 1);
     expect(gesture.complete).toHaveBeenCalled();
     expect(store.notificationsRead().map((n) => n._id)).toEqual(['r']);
-    call['loadLotificationsRead'](scroll().event);
+    await panel.scrollEnd();
     expect(api.asked().at(-1)).toBe('read 2');
   });
 
   // Replies come back in any order; the newest first page is what the list shows.
   it.each(['unread', 'read'] as const)('%s: a late next page or an older first page never lands on a reloaded list', async (selected) => {
-    const { api, store, call, scroll, fixture } = await render();
-    const load = selected === 'unread' ? 'loadLotificationsUnRead' : 'loadLotificationsRead';
+    const { api, store, panel, fixture } = await render();
+    if (selected === 'read') await panel.showSegment('read');
     const list = () => (selected === 'unread' ? store.notificationsUnRead() : store.notificationsRead()).map((n) => n._id);
     const reply = (index: number, docs: AccountNotificationRecord[], total?: number) => {
       const request = api.lists.filter((r) => r.selected === selected)[index];
@@ -196,8 +236,7 @@ describe('NotificationComponent', () => {
       request.reply.complete();
     };
     reply(0, [note('a')], 5);
-    const late = scroll();
-    call[load](late.event); // page 2, still unanswered
+    const late = await panel.scrollEnd(); // page 2, still unanswered
     store.emitRefreshNotification({ complete: vi.fn() });
     await fixture.whenStable();
     store.emitRefreshNotification({ complete: vi.fn() });
@@ -207,8 +246,8 @@ describe('NotificationComponent', () => {
     reply(1, [note('stale')]); // the page 2 of before the pulls
     expect(list()).toEqual(['new']);
     if (selected === 'unread') expect(store.numberNotication()).toBe(1);
-    expect(late.complete).toHaveBeenCalled();
-    call[load](scroll().event);
+    expect(late).toHaveBeenCalled();
+    await panel.scrollEnd();
     expect(api.asked().at(-1)).toBe(`${selected} 2`);
   });
 
@@ -220,23 +259,22 @@ describe('NotificationComponent', () => {
   });
 
   it('ticks report whether anything is ticked', async () => {
-    const { api, fixture, call, store } = await render();
+    const { api, fixture, panel } = await render();
     api.answer('unread', [note('a'), note('b')], 2);
-    const [a] = store.notificationsUnRead();
-    call['onTick'](a, { detail: { checked: true } });
+    await panel.tick('a', true);
     expect(fixture.componentInstance.addSelect()).toBe(true);
-    call['onTick'](a, { detail: { checked: false } });
+    await panel.tick('a', false);
     expect(fixture.componentInstance.addSelect()).toBe(false);
   });
 
   it('"Add to read": the ticked leave at once, the count drops by them, then both lists reload', async () => {
-    const { api, store, call, fixture } = await render();
+    const { api, store, panel, fixture } = await render();
     api.answer('unread', [note('a'), note('b'), note('c')], 9);
     api.answer('read', []);
     store.setTicked('a', true);
     store.setTicked('c', true);
-    call['onTick'](store.notificationsUnRead()[0], { detail: { checked: true } });
-    call['onClickAddRead']();
+    await panel.tick('a', true);
+    await panel.addToRead();
     expect(api.marks.map((m) => m.ids)).toEqual([['a', 'c']]);
     api.marks[0].reply.next({ ok: true });
     expect(ids(store)).toEqual(['b']);
@@ -248,10 +286,10 @@ describe('NotificationComponent', () => {
   });
 
   it('a mark the backend refuses shows the plain toast for 4 s and leaves list and count', async () => {
-    const { api, store, call, toasts } = await render();
+    const { api, store, panel, toasts } = await render();
     api.answer('unread', [note('a')], 1);
     store.setTicked('a', true);
-    call['onClickAddRead']();
+    await panel.addToRead();
     api.marks[0].reply.error(new Error('500'));
     await vi.waitFor(() => expect(toasts.create).toHaveBeenCalledWith({ message: 'Ha ocurrido un error', duration: 4000 }));
     expect(ids(store)).toEqual(['a']);
@@ -259,22 +297,22 @@ describe('NotificationComponent', () => {
   });
 
   it('a second tap on "Add to read" while the mark is on its way sends nothing; after a refusal a tap marks again', async () => {
-    const { api, store, call } = await render();
+    const { api, store, panel } = await render();
     api.answer('unread', [note('a'), note('b')], 2);
     store.setTicked('a', true);
-    call['onClickAddRead']();
-    call['onClickAddRead']();
+    await panel.addToRead();
+    await panel.addToRead();
     expect(api.marks.map((m) => m.ids)).toEqual([['a']]);
     api.marks[0].reply.error(new Error('500'));
-    call['onClickAddRead']();
+    await panel.addToRead();
     expect(api.marks.map((m) => m.ids)).toEqual([['a'], ['a']]);
   });
 
   it('opening an unread "link" entry: it leaves at once, the address opens, the menu closes; a refused mark keeps the count', async () => {
-    const { api, store, call, opener, menus, router, toasts } = await render();
+    const { api, store, panel, opener, menus, router, toasts } = await render();
     const link = { type: 'link' as const, url: 'https://kelvanoro.com/noticia' };
     api.answer('unread', [note('a', link), note('b')], 2);
-    await call['onClickGoLink'](link, 'a');
+    await panel.goTo('a');
     expect(ids(store)).toEqual(['b']);
     expect(api.marks.map((m) => m.ids)).toEqual([['a']]);
     expect(opener).toHaveBeenCalledWith('https://kelvanoro.com/noticia');
@@ -287,9 +325,9 @@ describe('NotificationComponent', () => {
   });
 
   it('an accepted mark of an opened entry lowers the count and reloads the read list', async () => {
-    const { api, store, call, router } = await render();
+    const { api, store, panel, router } = await render();
     api.answer('unread', [note('a', { type: 'match', url: '/events/m-1' })], 3);
-    await call['onClickGoLink']({ type: 'match', url: '/events/m-1' }, 'a');
+    await panel.goTo('a');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/events/m-1');
     api.marks[0].reply.next({ ok: true });
     expect(store.numberNotication()).toBe(2);
@@ -302,8 +340,10 @@ describe('NotificationComponent', () => {
     [{ type: 'link', url: 'javascript:alert(1)' }, null, null],
     [{ type: 'section', url: 'https://evil.test' }, null, null],
   ] as const)('opening a read entry %j sends no request', async (link, outside, inside) => {
-    const { api, call, opener, router, menus } = await render();
-    await call['onClickGoLink'](link);
+    const { api, panel, opener, router, menus } = await render();
+    api.answer('read', [note('r', link)]);
+    await panel.showSegment('read');
+    await panel.goTo('r');
     expect(api.marks).toEqual([]);
     expect(opener.mock.calls.length).toBe(outside ? 1 : 0);
     expect(router.navigateByUrl.mock.calls).toEqual(inside ? [[inside]] : []);

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { RankingAll } from '../../services/ratings.service';
 import { PublicProfileOpener } from '../profile/public-profile/public-profile-opener';
 import { RankingsComponent } from './rankings.component';
@@ -14,16 +15,20 @@ const rankingAll: RankingAll = {
 };
 
 describe('RankingsComponent', () => {
-  let component: RankingsComponent;
+  let el: HTMLElement;
+  let stable: () => Promise<void>;
   let own: { dismiss: ReturnType<typeof vi.fn> };
   let profileRole: string | undefined;
   let created: Record<string, unknown>[];
   let profiles: { open: ReturnType<typeof vi.fn> };
 
-  const open = (id: string) => (component as unknown as { openModalUser(id: string): Promise<void> }).openModalUser(id);
-  const view = () => component as unknown as { year: number; sections(): { key: string; list: unknown[] }[] };
+  /** A tap on a player of the rankings, settled. */
+  const open = async (name: string) => {
+    [...el.querySelectorAll<HTMLButtonElement>('button.entry')].find((entry) => entry.textContent?.includes(name))!.click();
+    await stable();
+  };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     own = { dismiss: vi.fn().mockResolvedValue(true) };
     created = [];
     profileRole = undefined;
@@ -31,6 +36,7 @@ describe('RankingsComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTranslateService(),
         { provide: IonModalToken, useValue: own },
         {
           provide: ModalController,
@@ -44,21 +50,28 @@ describe('RankingsComponent', () => {
         { provide: PublicProfileOpener, useValue: profiles },
       ],
     });
-    TestBed.overrideComponent(RankingsComponent, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(RankingsComponent);
     fixture.componentRef.setInput('rankingAll', rankingAll);
-    fixture.detectChanges();
-    component = fixture.componentInstance;
+    await fixture.whenStable();
+    el = fixture.nativeElement;
+    stable = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
   });
 
   it('shows the four rankings in their order, each list as received, under this year', () => {
-    expect(view().sections().map((s) => [s.key, s.list])).toEqual([
-      ['RANKING.RA1', rankingAll.follow],
+    const sections = [...el.querySelectorAll('section.ranking')].map((section) => [
+      section.querySelector('h2')?.textContent,
+      [...section.querySelectorAll('.entry .name')].map((name) => name.textContent),
+    ]);
+    expect(sections).toEqual([
+      ['RANKING.RA1', ['Marta Jiménez']],
       ['RANKING.RA2', []],
-      ['RANKING.RA3', rankingAll.valoration],
+      ['RANKING.RA3', ['Luis Moreno']],
       ['RANKING.RA4', []],
     ]);
-    expect(view().year).toBe(new Date().getFullYear());
+    expect(el.querySelector('ion-title strong')?.textContent).toBe(String(new Date().getFullYear()));
   });
 
   it.each([
@@ -68,7 +81,7 @@ describe('RankingsComponent', () => {
     ['error', false],
   ])('closes itself after the profile closes with %s: %s', async (role, closes) => {
     profileRole = role;
-    await open('u1');
+    await open('Marta');
     expect(profiles.open).toHaveBeenCalledWith('u1');
     if (closes) expect(own.dismiss).toHaveBeenCalledWith({ dismissed: true }, 'close');
     else expect(own.dismiss).not.toHaveBeenCalled();
@@ -76,7 +89,8 @@ describe('RankingsComponent', () => {
 
   it('stays when the profile could not open', async () => {
     profiles.open.mockResolvedValueOnce(null);
-    await open('u9');
+    await open('Luis');
+    expect(profiles.open).toHaveBeenCalledWith('u2');
     expect(own.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -45,7 +45,7 @@ describe('UserProfileComponent', () => {
     return fixture.componentInstance;
   }
 
-  const busy = (profile: UserProfileComponent) => (profile as unknown as { followBusy(): boolean }).followBusy();
+  const busy = (profile: UserProfileComponent) => profile.followBusy();
 
   beforeEach(() => {
     host = { dismiss: vi.fn().mockResolvedValue(true) };

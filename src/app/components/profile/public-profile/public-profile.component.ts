@@ -109,7 +109,8 @@ export class UserProfileComponent implements OnInit {
   private readonly checked = signal(false);
   private readonly informed = signal(false);
   private readonly toggling = signal(false);
-  protected readonly followBusy = computed(() => !this.checked() || !this.informed() || this.toggling());
+  /** The follow button is off: the state is not known yet, or a toggle is on its way. */
+  readonly followBusy = computed(() => !this.checked() || !this.informed() || this.toggling());
   protected readonly notUpdated = computed(() => notUpdated(this.shieldProfileInfo()));
 
   constructor() {
