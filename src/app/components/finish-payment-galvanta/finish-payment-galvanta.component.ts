@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaymentPort } from '../../core/native/payments.port';
 import { askWalletAvailability } from '../../core/native/wallet-availability';
-import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { createPaymentSequence } from '../checkout/payment-sequence';
 import type { PaymentMethodCode, SignupPayload, Tournament, UserBasic } from '../../models';
 import { CalanderService } from '../../services/calander.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PaymentPort } from '../../core/native/payments.port';
 import { askWalletAvailability } from '../../core/native/wallet-availability';
-import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { createPaymentSequence } from '../checkout/payment-sequence';
 import { replyMessage } from '../../core/text';
 import type { CityHoliday, InvitationStatus, JoinMatchBody, JoinMatchReply, Match, MatchBasic, MatchPaymentBody, User, UserBasic, UserBono } from '../../models';
 import { AnalyticsService } from '../../services/analytics.service';

@@ -5,7 +5,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WalletKind } from '../../../core/native/payments.port';
-import { createPaymentSequence } from '../../../core/payments/payment-sequence';
+import { createPaymentSequence } from '../../checkout/payment-sequence';
 import type { CartLine } from '../../../models/shop.model';
 import type { PaymentMethodCode, SavedCard, UserMoneder } from '../../../models';
 import { DataService } from '../../../services/data.service';

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { PaymentSequence, UNKNOWN_ERROR } from '../../../../core/payments/payment-sequence';
+import { PaymentSequence, UNKNOWN_ERROR } from '../../../checkout/payment-sequence';
 import type { Currency, Match, SelectedItem, User, UserMoneder } from '../../../../models';
 import { SelectedItemsService } from '../../../../services/selected-items.service';
 import { UserProductService } from '../../../../services/user-product.service';

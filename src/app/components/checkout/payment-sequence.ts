@@ -40,10 +40,10 @@ import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { UserProductService } from '../../services/user-product.service';
 import { UserService } from '../../services/user.service';
-import { PAYMENT_MERCHANT_IDENTIFIER } from '../build-constants';
-import { PaymentPort, type CardActionResult, type WalletKind } from '../native/payments.port';
-import { replyMessage } from '../text';
-import { CheckoutBusyService } from './checkout-busy.service';
+import { PAYMENT_MERCHANT_IDENTIFIER } from '../../core/build-constants';
+import { PaymentPort, type CardActionResult, type WalletKind } from '../../core/native/payments.port';
+import { replyMessage } from '../../core/text';
+import { CheckoutBusyService } from '../../core/payments/checkout-busy.service';
 import type { CheckoutResult } from './checkout-result';
 import {
   PAYMENT_FAMILIES,

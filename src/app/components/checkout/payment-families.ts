@@ -29,7 +29,7 @@ import type { OrganizedMatchEvaluateService } from '../../services/organized-mat
 import type { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import type { UserProductService } from '../../services/user-product.service';
 import type { UserService } from '../../services/user.service';
-import type { WalletKind } from '../native/payments.port';
+import type { WalletKind } from '../../core/native/payments.port';
 import type { CheckoutResult } from './checkout-result';
 import { bonoHeld, entryHeld, guestsHeld, placeHeld, purchasesHeld, ratingHeld, topUpHeld } from './holdings';
 
