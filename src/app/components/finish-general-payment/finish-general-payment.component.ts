@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaymentPort } from '../../core/native/payments.port';
 import { askWalletAvailability } from '../../core/native/wallet-availability';
-import type { FamilyContexts } from '../checkout/payment-families';
+import type { FamilyContexts } from '../checkout/payment-family';
 import { createPaymentSequence } from '../checkout/payment-sequence';
 import type { GuestsPaymentRequest, Match, UserBasic } from '../../models';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
