@@ -3,7 +3,7 @@
  * until the last answer, the waits that stop once the checkout has gone, the read-back of an answer
  * that never came, the family's failure rules, and the paid or failed close.
  */
-import { Injector, signal } from '@angular/core';
+import { ElementRef, Injector, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -14,7 +14,9 @@ import { replyMessage } from '../../core/text';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { ServerHealthService } from '../../services/server-health.service';
 import { ToastMessageService } from '../../services/toast-message.service';
+import { modalOf } from '../../utils/modal-host';
 import { CheckoutClients } from './checkout-clients';
+import { holdWhilePaying } from './checkout-modal-guard';
 import type { CheckoutResult } from './checkout-result';
 import { PAYMENT_FAMILIES } from './payment-families';
 import type { FailureStep, FamilyContexts, FamilyName, PaidFacts, PaymentFamily } from './payment-family';
@@ -57,6 +59,8 @@ export abstract class PaymentSteps<F extends FamilyName> {
   protected readonly translate: TranslateService;
   private readonly lock: CheckoutBusyService;
   private readonly health: ServerHealthService;
+  /** The checkout screen, when the sequence was made in one: its modal is held while a payment runs. */
+  private readonly screen: ElementRef<HTMLElement> | null;
   protected alive = true;
   protected closed = false;
   /** What the backend held when this run began, for the families that compare with it. */
@@ -75,6 +79,7 @@ export abstract class PaymentSteps<F extends FamilyName> {
     this.translate = injector.get(TranslateService);
     this.lock = injector.get(CheckoutBusyService);
     this.health = injector.get(ServerHealthService);
+    this.screen = injector.get(ElementRef, null);
   }
 
   /** The checkout closed (its own close button, a back step): later replies are dropped. */
@@ -267,6 +272,8 @@ export abstract class PaymentSteps<F extends FamilyName> {
   protected enter(): void {
     this.busy.set(true);
     this.lock.enter();
+    const modal = this.screen && modalOf(this.screen);
+    if (modal) holdWhilePaying(modal, this.busy);
   }
 
   protected leave(): void {
