@@ -420,6 +420,29 @@ test.describe('paying the cart', () => {
     });
   });
 
+  test('while a purchase hangs, Escape leaves the checkout on screen, and the checkout frees itself at the time limit', async ({ page, backend }) => {
+    const checkout = await openCheckout(page);
+    // Far beyond the build's time limit; the purchase itself never happens.
+    await backend.fault({ method: 'POST', path: '^api/user-product$', delayMs: 20_000, status: 500, times: 1 });
+    await checkout.getByRole('radio', { name: /Purse/ }).click();
+    await acceptTerms(checkout);
+    const tapped = Date.now();
+    await pay(checkout).click();
+    await expect.poll(async () => (await backend.requests('POST', /^api\/user-product$/)).length).toBe(1);
+    // The read-back after the time limit takes a moment, so the checkout is seen asking.
+    await backend.fault({ method: 'GET', path: '^api/user-product/by-user$', delayMs: 1500, times: 1 });
+
+    await page.keyboard.press('Escape');
+    await expect(pay(checkout)).toBeDisabled();
+    await expect(checkout.getByText('Checking your payment…')).toBeVisible({ timeout: 12_000 });
+
+    await expect(cartModal(page)).toHaveCount(0);
+    expect(Date.now() - tapped).toBeLessThan(14_000);
+    await expect(page.locator('ion-toast')).toContainText('An error has occurred contact us.');
+    expect(((await storedCart(page)) as StoredLine[]).map((line) => line.id)).toEqual(['p-bottle', 'p-socks']);
+    await openCart(page);
+  });
+
   test('a wallet purchase the backend refuses closes the cart with its message and keeps the cart', async ({ page, backend }) => {
     const checkout = await openCheckout(page);
     await backend.fault({ method: 'POST', path: '^api/user-product$', status: 400, body: { message: 'Producto agotado' }, times: 1 });

@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
-import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { createPaymentSequence } from '../checkout/payment-sequence';
 import { PaymentIntentSource, SavedCard } from '../../models';
 import { CardService } from '../../services/card.service';
 import { ErrorMessageService } from '../../services/error-message.service';

@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { provideZonelessChangeDetection, signal, type WritableSignal } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { PaymentPort, type CardActionResult, type SheetResult } from '../../core/native/payments.port';
+import { CheckoutBusyService } from '../../core/payments/checkout-busy.service';
 import type { Organizer, OrganizerEvaluation, UserBasic } from '../../models';
 import { CardService } from '../../services/card.service';
 import { LanguageService } from '../../services/languaje/language.service';
@@ -21,13 +22,6 @@ interface Script {
   sheet?: SheetResult | 'throw';
   /** The rating the backend holds when it is read back. */
   stored?: OrganizerEvaluation;
-}
-interface Form {
-  rate: WritableSignal<number>;
-  tip: WritableSignal<string>;
-  formOfPayments: WritableSignal<string | null>;
-  messageError: WritableSignal<string | null>;
-  loadingSubmit: WritableSignal<boolean>;
 }
 
 const failed = (status: number, error: unknown) => throwError(() => new HttpErrorResponse({ status, error }));
@@ -80,7 +74,17 @@ async function setup(script: Script) {
   fixture.componentRef.setInput('pills', {});
   fixture.detectChanges();
   await fixture.whenStable();
-  const form = fixture.componentInstance as unknown as Form;
+  const element: HTMLElement = fixture.nativeElement;
+  // What a player does on the form, and what it shows.
+  const form = {
+    rate: (stars: number) => element.querySelector<HTMLButtonElement>(`.stars button[aria-label="${stars} ★"]`)!.click(),
+    tip: (value: string) => element.querySelector('ion-input.tip')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } })),
+    choose: (method: string) => element.querySelector('ion-radio-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: method } })),
+    errorLine: async () => {
+      await fixture.whenStable();
+      return element.querySelector('ion-footer .error')?.textContent ?? null;
+    },
+  };
   return { form, submit: () => fixture.componentInstance.onClickSendEvaluate(), sent, dismiss, toasts };
 }
 
@@ -104,23 +108,23 @@ describe('sending an organiser rating', () => {
     ['a sheet the plugin cannot open', { create: of(sheetReply), sheet: 'throw' }, 'googlePay', ['create'], null, 'CONTAINEREMPTY.COE5'],
   ])('%s', async (_case, script, method, requests, close, line) => {
     const t = await setup(script);
-    t.form.rate.set(4);
+    t.form.rate(4);
     if (method) {
-      t.form.tip.set('7.25');
-      t.form.formOfPayments.set(method);
+      t.form.tip('7.25');
+      t.form.choose(method);
     }
     await t.submit();
     expect(t.sent.map(([name]) => name)).toEqual(requests);
     expect(t.dismiss.mock.calls).toEqual(close ? [close] : []);
-    expect(t.form.messageError()).toBe(line);
-    expect(t.form.loadingSubmit()).toBe(false);
+    expect(await t.form.errorLine()).toBe(line);
+    expect(TestBed.inject(CheckoutBusyService).busy()).toBe(false);
   });
 
   it('sends the tip in cents with the chosen card, and confirms the intent the bank step passed', async () => {
     const t = await setup({ create: of(needsAction) });
-    t.form.rate.set(4);
-    t.form.tip.set('7.25');
-    t.form.formOfPayments.set('card_1');
+    t.form.rate(4);
+    t.form.tip('7.25');
+    t.form.choose('card_1');
     await t.submit();
     expect(t.sent[0][1]).toMatchObject({ tip: 725, methodPayment: 'card_1', rate: 4, idMatch: 'm1', idMatchGalvanta: null });
     expect(t.sent[1]).toEqual(['confirm', { methodPayment: 'card', paymentIntentId: 'pi_7' }]);
@@ -128,7 +132,7 @@ describe('sending an organiser rating', () => {
 
   it('a failure without a body shows the danger toast that stays', async () => {
     const t = await setup({ create: failed(500, null) });
-    t.form.rate.set(2);
+    t.form.rate(2);
     await t.submit();
     expect(t.toasts.presentToast).toHaveBeenCalledWith('CONTAINEREMPTY.COE5', 'danger', null);
   });

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { star, starOutline, warningOutline } from 'ionicons/icons';
 import { PaymentPort } from '../../core/native/payments.port';
 import { askWalletAvailability } from '../../core/native/wallet-availability';
-import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { createPaymentSequence } from '../checkout/payment-sequence';
 import { CardSetupResult, EvaluationPill, Match, EvaluationPillCatalogue, Organizer, OrganizerEvaluation, OrganizerEvaluationBody, SavedCard, UserBasic } from '../../models';
 import { CardService } from '../../services/card.service';
 import { LanguageService } from '../../services/languaje/language.service';

@@ -1,16 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PaymentPort } from '../../core/native/payments.port';
-import { askWalletAvailability } from '../../core/native/wallet-availability';
-import type { FamilyContexts } from '../../core/payments/payment-families';
-import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { CheckoutShellComponent } from '../checkout/checkout-shell/checkout-shell.component';
+import type { FamilyContexts } from '../checkout/payment-family';
+import { createPaymentSequence } from '../checkout/payment-sequence';
+import { walletSheetsOffered } from '../checkout/wallet-sheets';
 import type { GuestsPaymentRequest, Match, UserBasic } from '../../models';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
-import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import type { FriendsPaymentSummary } from '../modify-user-new/guests';
@@ -26,10 +21,17 @@ import { ErrorMessageService } from '../../services/error-message.service';
 @Component({
   selector: 'app-finish-general-payment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, CustomHeaderComponent, EventPurchaseResumeComponent, ListOfPaymentMethodsComponent],
+  imports: [TranslatePipe, CheckoutShellComponent, EventPurchaseResumeComponent, ListOfPaymentMethodsComponent],
   template: `
-    <app-custom-header title="PAGOFINAL.PAF1" [arrowBack]="true" (goBack)="onClickGoBack()" (dismiss)="dismissModal()" />
-    <ion-content class="ion-padding">
+    <app-checkout-shell
+      title="PAGOFINAL.PAF1"
+      payLabel="PAGOFINAL.PAF5.16"
+      [errorLine]="messageError()"
+      [payable]="!!paymentsOptions() && !paymentCharge()"
+      (goBack)="onClickGoBack()"
+      (dismiss)="dismissModal()"
+      (pay)="onClickPayment()"
+    >
       <app-event-purchase-resume
         [name]="match().name"
         [address]="match()._field.address"
@@ -46,21 +48,12 @@ import { ErrorMessageService } from '../../services/error-message.service';
         [paymentCharge]="paymentCharge()"
         (paymentsOptions)="handleChange($event)"
       />
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <p class="error" role="alert">{{ messageError() }}</p>
-        <ion-button expand="block" [disabled]="!paymentsOptions() || paymentCharge()" (click)="onClickPayment()">
-          {{ 'PAGOFINAL.PAF5.16' | translate }}
-        </ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    </app-checkout-shell>
   `,
   styleUrl: '../finish-payment/finish-payment.component.scss',
 })
-export class FinishGeneralPaymentComponent implements OnInit {
+export class FinishGeneralPaymentComponent {
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly port = inject(PaymentPort);
   private readonly invitations = inject(InvitationsRelationshipService);
   private readonly errors = inject(ErrorMessageService);
 
@@ -72,18 +65,15 @@ export class FinishGeneralPaymentComponent implements OnInit {
   readonly friends = computed(() => this.totals().friends);
   readonly userPayment = computed(() => this.totals().userPayment);
   readonly total = computed(() => this.totals().total);
-  readonly isAvailableApplePay = signal(false);
-  readonly isAvailableGooglePay = signal(false);
+  private readonly sheets = walletSheetsOffered();
+  readonly isAvailableApplePay = this.sheets.applePay;
+  readonly isAvailableGooglePay = this.sheets.googlePay;
   readonly paymentsOptions = signal<string | null>(null);
 
   private readonly payment = createPaymentSequence('guests', { close: (r) => this.closeWith(r.role, r.data) });
   private readonly step = checkoutStep(this.host, () => this.payment);
   readonly paymentCharge = this.payment.busy;
   readonly messageError = this.payment.errorLine;
-
-  ngOnInit(): void {
-    void askWalletAvailability(this.port, this.isAvailableApplePay, this.isAvailableGooglePay);
-  }
 
   handleChange(code: string): void {
     this.paymentsOptions.set(code);

@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PaymentPort } from '../../core/native/payments.port';
-import { askWalletAvailability } from '../../core/native/wallet-availability';
-import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { CheckoutShellComponent } from '../checkout/checkout-shell/checkout-shell.component';
+import { createPaymentSequence } from '../checkout/payment-sequence';
+import { walletSheetsOffered } from '../checkout/wallet-sheets';
 import type { PaymentMethodCode, SignupPayload, Tournament, UserBasic } from '../../models';
 import { CalanderService } from '../../services/calander.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
-import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
@@ -27,11 +22,10 @@ import { ErrorMessageService } from '../../services/error-message.service';
   templateUrl: './finish-payment-galvanta.component.html',
   styleUrl: './finish-payment-galvanta.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, CustomHeaderComponent, EventPurchaseResumeComponent, ListOfPaymentMethodsComponent],
+  imports: [TranslatePipe, CheckoutShellComponent, EventPurchaseResumeComponent, ListOfPaymentMethodsComponent],
 })
 export class FinishPaymentGalvantaComponent implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly port = inject(PaymentPort);
   private readonly registrations = inject(UserMatchGalvantaService);
   private readonly errors = inject(ErrorMessageService);
   private readonly calendar = inject(CalanderService);
@@ -46,8 +40,9 @@ export class FinishPaymentGalvantaComponent implements OnInit {
   readonly total = signal(0);
   readonly goalkeeperDiscount = signal<string | null>(null);
   readonly paymentsOptions = signal<string | null>(null);
-  readonly isAvailableApplePay = signal(false);
-  readonly isAvailableGooglePay = signal(false);
+  private readonly sheets = walletSheetsOffered();
+  readonly isAvailableApplePay = this.sheets.applePay;
+  readonly isAvailableGooglePay = this.sheets.googlePay;
 
   private readonly payment = createPaymentSequence('tournament', { close: (r) => this.closeWith(r.role, r.data) });
   private readonly step = checkoutStep(this.host, () => this.payment);
@@ -57,7 +52,6 @@ export class FinishPaymentGalvantaComponent implements OnInit {
   ngOnInit(): void {
     this.total.set(tournamentTotal(this.prepatateDataTournament(), this.tournament()));
     this.goalkeeperDiscount.set(goalkeeperDiscountText(this.prepatateDataTournament(), this.tournament()));
-    void askWalletAvailability(this.port, this.isAvailableApplePay, this.isAvailableGooglePay);
   }
 
   handleChange(code: string): void {

@@ -63,6 +63,9 @@ async function setup(opts: { join?: Observable<unknown>; bonos?: UserBono[]; hol
 }
 
 const refusal = (status: number, error: unknown) => throwError(() => new HttpErrorResponse({ status, error }));
+/** What the modal answers to a dismiss that is not the checkout's own (Escape, the back button, a tap outside). */
+const mayClose = (modal: HTMLIonModalElement) =>
+  typeof modal.canDismiss === 'function' ? modal.canDismiss(undefined, 'backdrop') : Promise.resolve(modal.canDismiss ?? true);
 
 describe('the payment step of the match checkout', () => {
   it('takes the place with the wallet, opens the reminder, logs the confirmation and closes for the pop-up', async () => {
@@ -121,7 +124,7 @@ describe('the payment step of the match checkout', () => {
     expect(t.joins).toEqual([{ _match: 'm1', methodPayment: 'bonus', fieldCode: '' }]);
   });
 
-  it('ignores back, close and Pay while a payment runs', async () => {
+  it('ignores back, close and Pay while a payment runs, and its modal refuses any other dismiss', async () => {
     const pending = new Subject<unknown>();
     const t = await setup({ join: pending });
     t.step.handleChange('moneder');
@@ -131,9 +134,11 @@ describe('the payment step of the match checkout', () => {
     void t.step.onClickPayment();
     expect(t.joins).toHaveLength(1);
     expect(t.modal.dismiss).not.toHaveBeenCalled();
+    expect(await mayClose(t.modal)).toBe(false);
     pending.next({ _user: 'u-ana', _match: 'm1' });
     pending.complete();
     await t.fixture.whenStable();
     expect(t.modal.dismiss.mock.calls.map((c) => c[1])).toEqual(['save']);
+    expect(await mayClose(t.modal)).toBe(true);
   });
 });

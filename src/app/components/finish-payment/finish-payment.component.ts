@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { PaymentPort } from '../../core/native/payments.port';
-import { askWalletAvailability } from '../../core/native/wallet-availability';
-import { createPaymentSequence } from '../../core/payments/payment-sequence';
+import { CheckoutShellComponent } from '../checkout/checkout-shell/checkout-shell.component';
+import { createPaymentSequence } from '../checkout/payment-sequence';
+import { walletSheetsOffered } from '../checkout/wallet-sheets';
 import { replyMessage } from '../../core/text';
 import type { CityHoliday, InvitationStatus, JoinMatchBody, JoinMatchReply, Match, MatchBasic, MatchPaymentBody, User, UserBasic, UserBono } from '../../models';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FechaFestivoService } from '../../services/fecha-festivo.service';
 import { InvitationsRelationshipService } from '../../services/invitations-relationship.service';
-import { CustomHeaderComponent } from '../../shared/components/custom-header/custom-header.component';
 import { checkoutStep } from '../../utils/modal-host';
 import { ListOfPaymentMethodsComponent } from '../list-of-payment-methods/list-of-payment-methods.component';
 import { EventPurchaseResumeComponent } from '../purchase-resume/event-purchase-resume.component';
@@ -43,11 +38,10 @@ const JOIN_METHODS = new Set(['moneder', 'cash', 'bonus', 'fieldCode']);
   templateUrl: './finish-payment.component.html',
   styleUrl: './finish-payment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, CustomHeaderComponent, EventPurchaseResumeComponent, ListOfPaymentMethodsComponent],
+  imports: [TranslatePipe, CheckoutShellComponent, EventPurchaseResumeComponent, ListOfPaymentMethodsComponent],
 })
 export class FinishPaymentComponent implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly port = inject(PaymentPort);
   private readonly holidays = inject(FechaFestivoService);
   private readonly invitations = inject(InvitationsRelationshipService);
   private readonly analytics = inject(AnalyticsService);
@@ -68,8 +62,9 @@ export class FinishPaymentComponent implements OnInit {
   readonly bonuActivated = signal<UserBono | null>(null);
   readonly bonuF_end = signal(false);
   readonly errorCodeWelcome = signal<string | null>(null);
-  readonly isAvailableApplePay = signal(false);
-  readonly isAvailableGooglePay = signal(false);
+  private readonly sheets = walletSheetsOffered();
+  readonly isAvailableApplePay = this.sheets.applePay;
+  readonly isAvailableGooglePay = this.sheets.googlePay;
   readonly isAvailableBono = true;
 
   private readonly payment = createPaymentSequence('match', { close: (r) => this.closeWith(r.role, r.data) });
@@ -89,7 +84,6 @@ export class FinishPaymentComponent implements OnInit {
 
   ngOnInit(): void {
     void this.getStatus(this.match(), this.user());
-    void askWalletAvailability(this.port, this.isAvailableApplePay, this.isAvailableGooglePay);
   }
 
   async getStatus(match: Match | MatchBasic, user: User | UserBasic): Promise<void> {

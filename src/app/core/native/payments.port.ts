@@ -3,7 +3,7 @@
  * setup, intent read-back) and the native Apple Pay / Google Pay sheets (probes, create, present).
  *
  * How a screen uses it: inject `PaymentPort`. Checkouts do not call it for payments themselves; they
- * hand their family to `PaymentSequence` (src/app/core/payments), which calls the port. The card-entry
+ * hand their family to `PaymentSequence` (src/app/components/checkout), which calls the port. The card-entry
  * form (`app-payment`) and the method lists call `createCardField`, `confirmCardSetup` and `isAvailable`.
  *
  * Import this file only from lazily loaded screens: it pulls in the web side, which loads Stripe's

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { createPaymentSequence } from '../../../core/payments/payment-sequence';
+import { createPaymentSequence } from '../../checkout/payment-sequence';
 import { Bono, PaymentMethodCode, PurchaseLine, SavedCard, UserMoneder } from '../../../models';
 import { BonusService } from '../../../services/bonus.service';
 import { ErrorMessageService } from '../../../services/error-message.service';

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, model, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, model, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WalletKind } from '../../../core/native/payments.port';
-import { createPaymentSequence } from '../../../core/payments/payment-sequence';
+import { createPaymentSequence } from '../../checkout/payment-sequence';
 import type { CartLine } from '../../../models/shop.model';
 import type { PaymentMethodCode, SavedCard, UserMoneder } from '../../../models';
 import { DataService } from '../../../services/data.service';
@@ -15,8 +15,8 @@ import { KVN_CART_KEY } from '../../cart/device-cart';
 import { ListOfPaymentMethodGenericComponent } from '../../list-of-payment-method-generic/list-of-payment-method-generic.component';
 import { PurchaseResumeComponent } from '../../purchase-resume/purchase-resume.component';
 import { CustomHeaderComponent } from '../../../shared/components/custom-header/custom-header.component';
+import { modalOf } from '../../../utils/modal-host';
 import { buyProductsLines, productsData } from './purchase-lines';
-import { MODALS } from '../../../core/overlay-controllers';
 
 const SUMMARY_HEADINGS = { name: 'CARRITO.CARR5', quantity: 'CARRITO.CARR9', price: 'CARRITO.CARR6' };
 
@@ -43,7 +43,7 @@ const SUMMARY_HEADINGS = { name: 'CARRITO.CARR5', quantity: 'CARRITO.CARR9', pri
   templateUrl: './finish-payment-modal.component.html',
 })
 export class FinishPaymentModalComponent {
-  private readonly modals = inject(MODALS);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly nav = inject(IonNav);
   private readonly data = inject(DataService);
   private readonly userProducts = inject(UserProductService);
@@ -101,11 +101,12 @@ export class FinishPaymentModalComponent {
   onClose(): void {
     if (this.payment.busy()) return;
     this.payment.dispose();
-    void this.modals.dismiss();
+    void modalOf(this.host)?.dismiss();
   }
 
+  /** Closes the cart modal this step stands in, not whatever is on top of it (the server-error screen after a lost answer). */
   dismiss(data: unknown, role?: string): void {
-    void this.modals.dismiss(data, role);
+    void modalOf(this.host)?.dismiss(data, role);
   }
 
   private async clearCart(): Promise<void> {

@@ -51,7 +51,7 @@ async function setup() {
   TestBed.inject(SelectedItemsService).addSelectedItem(line);
   const modal = document.createElement('ion-modal') as HTMLIonModalElement & { dismiss: ReturnType<typeof vi.fn> };
   modal.dismiss = vi.fn(async () => true);
-  (modal as unknown as { onWillDismiss: () => Promise<unknown> }).onWillDismiss = () => new Promise(() => undefined);
+  Object.assign(modal, { onWillDismiss: () => new Promise(() => undefined) });
   const fixture = TestBed.createComponent(CompletePurchaseSectionComponent);
   modal.appendChild(fixture.nativeElement);
   fixture.componentRef.setInput('user', user);
@@ -59,12 +59,18 @@ async function setup() {
   fixture.detectChanges();
   await fixture.whenStable();
   const step = fixture.componentInstance;
+  const element: HTMLElement = fixture.nativeElement;
   const ready = async () => {
     step.formOfPayment.set('card_action');
-    (step as unknown as { terms: () => { checked: { set(v: boolean): void } } }).terms().checked.set(true);
+    // A tap on the terms' words ticks the box.
+    element.querySelector<HTMLElement>('app-accept-terms-and-conditions-input .words')!.click();
     await fixture.whenStable();
   };
-  return { fixture, step, products, pending, confirm, modal, ready };
+  const payOn = async () => {
+    await fixture.whenStable();
+    return !element.querySelector<HTMLIonButtonElement>('ion-footer ion-button')!.disabled;
+  };
+  return { fixture, step, products, pending, confirm, modal, ready, payOn };
 }
 
 describe('the post-event purchase step', () => {
@@ -100,9 +106,9 @@ describe('the post-event purchase step', () => {
     const t = await setup();
     await t.ready();
     t.pending.next({});
-    expect((t.step as unknown as { payable: () => boolean }).payable()).toBe(true);
+    expect(await t.payOn()).toBe(true);
     t.step.onRemoveItem(line);
-    expect((t.step as unknown as { payable: () => boolean }).payable()).toBe(false);
+    expect(await t.payOn()).toBe(false);
     expect(t.step.totalPrice()).toBe(0);
   });
 });

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { PaymentSequence, UNKNOWN_ERROR } from '../../../../core/payments/payment-sequence';
+import { CheckoutShellComponent } from '../../../checkout/checkout-shell/checkout-shell.component';
+import { PaymentSequence, UNKNOWN_ERROR } from '../../../checkout/payment-sequence';
 import type { Currency, Match, SelectedItem, User, UserMoneder } from '../../../../models';
 import { SelectedItemsService } from '../../../../services/selected-items.service';
 import { UserProductService } from '../../../../services/user-product.service';
-import { CustomHeaderComponent } from '../../../../shared/components/custom-header/custom-header.component';
 import { STACK_ANIMATION, modalOf, stackOf } from '../../../../utils/modal-host';
 import { AcceptTermsAndConditionsInputComponent } from '../../../accept-terms-and-conditions-input/accept-terms-and-conditions-input.component';
 import { ListOfPaymentMethodGenericComponent } from '../../../list-of-payment-method-generic/list-of-payment-method-generic.component';
@@ -30,8 +26,8 @@ const PLACEHOLDER_WALLET: UserMoneder = { id: '', money: 0, divisa: { countryCod
   styleUrl: './complete-purchase-section.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, CustomHeaderComponent, PurchaseResumeComponent,
-    RenderItemComponent, ListOfPaymentMethodGenericComponent, AcceptTermsAndConditionsInputComponent,
+    TranslatePipe, CheckoutShellComponent, PurchaseResumeComponent, RenderItemComponent,
+    ListOfPaymentMethodGenericComponent, AcceptTermsAndConditionsInputComponent,
   ],
 })
 export class CompletePurchaseSectionComponent implements OnInit {

@@ -1,188 +1,35 @@
 /**
  * The families of payment that run through `PaymentSequence`: for each, the backend requests of its
- * card, wallet-sheet or one-request road, the sheet's label, country and currency, who picks the
- * wallet, the texts of a refusal, the result it closes with, what each failed request does and how
- * the backend's state tells whether a payment whose answer never came went through.
+ * card, wallet-sheet or one-request road, the result it closes with, what each failed request does,
+ * how the backend's state tells whether a payment whose answer never came went through, and the
+ * switches of the common course (payment-family.ts) where its checkout departs from it.
  *
  * A new checkout adds nothing here when its family is listed; it builds its context (the create body
  * and, for the post-event purchase, the wallet's currency) and calls the sequence (see its head).
  */
-import { Observable } from 'rxjs';
-import type {
-  BonoAndShopPaymentBody,
-  CartPurchaseLine,
-  Currency,
-  GuestsPaymentRequest,
-  Match,
-  MatchPaymentBody,
-  OrganizerEvaluationBody,
-  PaymentIntentReply,
-  PaymentMethodCode,
-  PaymentSheetReply,
-  PostEventPurchaseReply,
-  PostEventPurchaseRequest,
-  SignupPayload,
-} from '../../models';
-import type { CardService } from '../../services/card.service';
-import type { MatchService } from '../../services/match.service';
-import type { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
-import type { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
-import type { UserProductService } from '../../services/user-product.service';
-import type { UserService } from '../../services/user.service';
-import type { WalletKind } from '../native/payments.port';
-import type { CheckoutResult } from './checkout-result';
+import type { Observable } from 'rxjs';
+import type { BonoAndShopPaymentBody, PaymentIntentReply, PaymentMethodCode, PaymentSheetReply } from '../../models';
 import { bonoHeld, entryHeld, guestsHeld, placeHeld, purchasesHeld, ratingHeld, topUpHeld } from './holdings';
-
-/** The REST clients a family's requests go through, and the signed-in player's id. */
-export interface FamilyServices {
-  card: CardService;
-  user: UserService;
-  products: UserProductService;
-  tournaments: UserMatchGalvantaService;
-  tips: OrganizedMatchEvaluateService;
-  matches: MatchService;
-  me(): string | null;
-}
-
-/** What each family's checkout hands to the sequence. Bodies carry ids and codes, never an amount. */
-export interface FamilyContexts {
-  /** `wasInProcess`: the place's online payment was already in process when the checkout opened. */
-  match: { body: MatchPaymentBody; wasInProcess?: boolean };
-  /** `before`: the match as the guests screen had it; `places`: how many places the payment covers. */
-  guests: { body: GuestsPaymentRequest; before: Pick<Match, 'invitations'>; places: number };
-  bono: { body: { idBono: string; methodPayment: PaymentMethodCode } };
-  shopCart: { body: { methodPayment: PaymentMethodCode; buyProucts: CartPurchaseLine[] } };
-  tournament: { body: SignupPayload & { methodPayment: PaymentMethodCode } };
-  tip: { body: OrganizerEvaluationBody };
-  /** The top-up amount is the player's own choice on the wallet screen, so it travels in the body. */
-  walletTopUp: { body: { source: 'monedero' | 'bono'; amount: number; paymentMethodId: string; bonoId?: string | null } };
-  postEvent: { body: PostEventPurchaseRequest; currency: Currency };
-}
-
-export type FamilyName = keyof FamilyContexts;
-
-/** The request, or the library call, that failed. */
-export type FailureStep =
-  | 'cardCreate'
-  | 'cardConfirm'
-  | 'cardCancel'
-  /** Stripe's card-action call itself threw (the library could not be loaded). */
-  | 'cardAction'
-  | 'sheetCreate'
-  | 'sheetConfirm'
-  | 'sheetCancel';
-
-/**
- * What a failed request does. In this order: with `lineWhenBody` a reply `message` goes to the error
- * line and nothing else happens; else the line is cleared or set, the toast shown, and the checkout
- * closes with its failed result when `close` says so.
- */
-export interface FailureRule {
-  /** "or-coe5": any reply body keeps the checkout open, with its `message` or else COE5 on the line. */
-  lineWhenBody?: boolean | 'or-coe5';
-  clearLine?: boolean;
-  /** "message": the reply's `message`, else COE5; "unknown": ERRORS.UNKNOWN_ERROR. */
-  line?: 'message' | 'unknown';
-  /** "payment": reply `message` else COE5, until closed; "shared": the 5-second error toast; "coe5": COE5 until closed. */
-  toast?: 'payment' | 'shared' | 'coe5';
-  close?: 'always' | 'on500';
-}
-
-export interface CardRoad<C> {
-  create(s: FamilyServices, c: C): Observable<PaymentIntentReply>;
-  confirm(s: FamilyServices, c: C, created: PaymentIntentReply, intentId: string): Observable<unknown>;
-  cancel?(s: FamilyServices, c: C, created: PaymentIntentReply, intentId: string | null): Observable<unknown>;
-}
-
-export interface SheetRoad<C> {
-  create(s: FamilyServices, c: C, kind: WalletKind): Observable<PaymentSheetReply>;
-  confirm(s: FamilyServices, c: C, reply: PaymentSheetReply, kind: WalletKind): Observable<unknown>;
-  cancel?(s: FamilyServices, c: C, reply: PaymentSheetReply, kind: WalletKind): Observable<unknown>;
-}
-
-/** One create request for every way of paying; its reply names the way. */
-export interface OneRequestRoad<C> {
-  create(s: FamilyServices, c: C): Observable<PostEventPurchaseReply>;
-  confirm(s: FamilyServices, c: C, intentId: string): Observable<unknown>;
-  cancel(s: FamilyServices, c: C, intentId: string): Observable<unknown>;
-}
-
-/** What the paid result is built from. */
-export interface PaidFacts {
-  /** The card create reply and the intent the card action confirmed, when it ran. */
-  created?: PaymentIntentReply;
-  intentId?: string;
-  /** Wallet top-up: the balance the backend holds after it. */
-  balance?: number;
-}
-
-/**
- * How the backend's state is read when the answer of a paid step never came: `read` asks for what
- * the checkout's opener reloads after a paid close, `held` says whether it holds what was paid for.
- */
-export interface HoldingCheck<C> {
-  read(s: FamilyServices, c: C): Observable<unknown>;
-  /** Read before the first paid request too: a new purchase is told only from what was held before. */
-  readBefore?: boolean;
-  held(after: unknown, c: C, before: unknown, me: string | null): boolean;
-}
-
-function holding<C, S>(check: {
-  read(s: FamilyServices, c: C): Observable<S>;
-  readBefore?: boolean;
-  held(after: S, c: C, before: S, me: string | null): boolean;
-}): HoldingCheck<C> {
-  return check as HoldingCheck<C>;
-}
-
-export interface PaymentFamily<C> {
-  label: 'KELVANORO' | 'Kelvanoro';
-  /** "chosen": the sheet the player picked; "reply": the one the create reply's `methodPayment` names. */
-  wallet: 'chosen' | 'reply';
-  sheetLocale(reply: PaymentSheetReply, c: C): { countryCode: string; currency: string };
-  /** When a refused card action's text reaches the error line: at once, or once the cancel has answered. */
-  refusalShown: 'at-once' | 'after-cancel';
-  /** A fixed text in place of the provider's message or the sheet's result code. */
-  refusedText?: string;
-  /** False: the error line stays from one attempt to the next until another text replaces it. */
-  clearLineOnPay: boolean;
-  /** Where a card create reply's `error` goes; "toast": a danger toast of 6 seconds. */
-  createRefusal: 'line' | 'toast';
-  /** A card action that ends in a status other than "requires_confirmation". */
-  otherStatus: 'coe5-close' | 'unknown-line';
-  /** Where the payment plugin's own failure to open a sheet is told: a danger toast (the default) or the error line. */
-  sheetPluginFailure?: 'toast' | 'line';
-  /** Read the wallet's balance back from the backend after a paid top-up. */
-  readBackBalance?: boolean;
-  /** The checkout stays after a payment (the wallet's card widget): it can pay again. */
-  staysOpen?: boolean;
-  holding: HoldingCheck<C>;
-  /** The result with which the checkout closes when the backend's state could not be read; `failed` by default. */
-  unsettled?(message: string): CheckoutResult;
-  card?: CardRoad<C>;
-  sheet?: SheetRoad<C>;
-  oneRequest?: OneRequestRoad<C>;
-  paid(reply: unknown, c: C, facts: PaidFacts): CheckoutResult;
-  failed(step: FailureStep | 'otherStatus', status: number | undefined): CheckoutResult;
-  onFailure: Record<FailureStep, FailureRule>;
-}
-
-const fixedSpain = () => ({ countryCode: 'ES', currency: 'EUR' });
-const fromReply = (reply: PaymentSheetReply) => ({ countryCode: reply.countryCode ?? 'ES', currency: reply.currency ?? 'EUR' });
+import {
+  family,
+  fixedSpain,
+  holding,
+  type CardRoad,
+  type FailureRule,
+  type FamilyContexts,
+  type FamilyName,
+  type PaymentFamily,
+  type SheetRoad,
+} from './payment-family';
 
 const PAYMENT_TOAST_CLOSE: FailureRule = { toast: 'payment', close: 'always' };
 /** A failed rating or tip request: a reply body keeps the form for another try; none closes it. */
 const TIP_REQUEST_FAILED: FailureRule = { lineWhenBody: 'or-coe5', clearLine: true, toast: 'coe5', close: 'always' };
 
 export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts[F]> } = {
-  match: {
+  match: family<FamilyContexts['match']>({
+    // The match and the tip sheets name the app in capitals.
     label: 'KELVANORO',
-    wallet: 'chosen',
-    sheetLocale: fromReply,
-    refusalShown: 'at-once',
-    clearLineOnPay: true,
-    createRefusal: 'line',
-    otherStatus: 'coe5-close',
     card: {
       create: (s, c) => s.card.paymentRetrieveCard(c.body),
       confirm: (s, _c, created, paymentIntentId) =>
@@ -200,7 +47,6 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       held: (match, c, _before, me) => placeHeld(match, me, c.wasInProcess === true),
     }),
     paid: (reply) => ({ role: 'save', data: { resp: reply, action: 'finish-payment-alert' } }),
-    failed: () => ({ role: 'error' }),
     onFailure: {
       cardCreate: PAYMENT_TOAST_CLOSE,
       cardConfirm: { clearLine: true, toast: 'payment', close: 'on500' },
@@ -210,16 +56,9 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       sheetConfirm: PAYMENT_TOAST_CLOSE,
       sheetCancel: PAYMENT_TOAST_CLOSE,
     },
-  },
+  }),
 
-  guests: {
-    label: 'Kelvanoro',
-    wallet: 'chosen',
-    sheetLocale: fromReply,
-    refusalShown: 'at-once',
-    clearLineOnPay: true,
-    createRefusal: 'line',
-    otherStatus: 'coe5-close',
+  guests: family<FamilyContexts['guests']>({
     card: {
       create: (s, c) => s.card.postPaymentFriendsRetrieveCard(c.body),
       confirm: (s, _c, created, paymentIntentId) => s.card.paymentFriendsSheetCard(guestsConfirmBody(created, paymentIntentId)),
@@ -240,7 +79,6 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       role: 'success',
       data: { resp: facts.created && facts.intentId ? guestsConfirmBody(facts.created, facts.intentId) : reply },
     }),
-    failed: () => ({ role: 'error' }),
     onFailure: {
       cardCreate: PAYMENT_TOAST_CLOSE,
       cardConfirm: { toast: 'payment', close: 'on500' },
@@ -250,16 +88,12 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       sheetConfirm: PAYMENT_TOAST_CLOSE,
       sheetCancel: PAYMENT_TOAST_CLOSE,
     },
-  },
+  }),
 
-  bono: {
-    label: 'Kelvanoro',
-    wallet: 'chosen',
+  bono: family<FamilyContexts['bono']>({
+    // As the shop cart: Spanish euros whatever the reply says, and the bank's refusal once its intent is cancelled.
     sheetLocale: fixedSpain,
     refusalShown: 'after-cancel',
-    clearLineOnPay: true,
-    createRefusal: 'line',
-    otherStatus: 'coe5-close',
     card: bonoAndShopCard<FamilyContexts['bono']>(),
     sheet: bonoAndShopSheet<FamilyContexts['bono']>(),
     holding: holding({
@@ -283,16 +117,13 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       sheetConfirm: { lineWhenBody: true, toast: 'shared', close: 'on500' },
       sheetCancel: { toast: 'shared', close: 'on500' },
     },
-  },
+  }),
 
-  shopCart: {
-    label: 'Kelvanoro',
+  shopCart: family<FamilyContexts['shopCart']>({
+    // The sheet the reply names; Spanish euros and a late refusal, as the bono.
     wallet: 'reply',
     sheetLocale: fixedSpain,
     refusalShown: 'after-cancel',
-    clearLineOnPay: true,
-    createRefusal: 'line',
-    otherStatus: 'coe5-close',
     card: bonoAndShopCard<FamilyContexts['shopCart']>(),
     sheet: bonoAndShopSheet<FamilyContexts['shopCart']>(),
     holding: holding({
@@ -313,16 +144,9 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       sheetConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
       sheetCancel: { toast: 'shared', close: 'on500' },
     },
-  },
+  }),
 
-  tournament: {
-    label: 'Kelvanoro',
-    wallet: 'chosen',
-    sheetLocale: fromReply,
-    refusalShown: 'at-once',
-    clearLineOnPay: true,
-    createRefusal: 'line',
-    otherStatus: 'coe5-close',
+  tournament: family<FamilyContexts['tournament']>({
     card: {
       create: (s, c) => s.tournaments.postAddUserMethodCard(c.body) as Observable<PaymentIntentReply>,
       confirm: (s, _c, _created, paymentIntentId) => s.tournaments.postConfirmCardUserMethodCard({ paymentIntentId }),
@@ -338,7 +162,6 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       held: (registrations, _c, _before, me) => entryHeld(registrations, me),
     }),
     paid: (reply) => ({ role: 'save', data: { resp: reply } }),
-    failed: () => ({ role: 'error' }),
     onFailure: {
       cardCreate: { toast: 'payment', close: 'on500' },
       cardConfirm: { lineWhenBody: true, clearLine: true, toast: 'coe5', close: 'always' },
@@ -348,16 +171,13 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       sheetConfirm: { lineWhenBody: true, toast: 'coe5', close: 'always' },
       sheetCancel: PAYMENT_TOAST_CLOSE,
     },
-  },
+  }),
 
-  tip: {
+  tip: family<FamilyContexts['tip']>({
+    // The sheet the evaluation's reply names, in Spanish euros.
     label: 'KELVANORO',
     wallet: 'reply',
     sheetLocale: fixedSpain,
-    refusalShown: 'at-once',
-    clearLineOnPay: true,
-    createRefusal: 'line',
-    otherStatus: 'coe5-close',
     // The evaluation itself creates the payment; its reply says whether a card or a sheet follows.
     card: {
       create: (s, c) => s.tips.postCreate(c.body) as Observable<PaymentIntentReply>,
@@ -368,6 +188,7 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       confirm: (s, _c, reply, kind) =>
         s.tips.postConfirmPaymentTip({ paymentIntentId: reply.paymentIntent, methodPayment: reply.methodPayment ?? kind }),
     },
+    // The form tells a sheet that would not open on its own line, beside the rating it keeps.
     sheetPluginFailure: 'line',
     holding: holding({
       read: (s, c) => (c.body.idMatchGalvanta ? s.tips.getByIdMatchGalvanta(c.body.idMatchGalvanta) : s.tips.getFindByUserAndByMatch(c.body.idMatch ?? '')),
@@ -387,16 +208,11 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       sheetConfirm: TIP_REQUEST_FAILED,
       sheetCancel: TIP_REQUEST_FAILED,
     },
-  },
+  }),
 
-  walletTopUp: {
-    label: 'Kelvanoro',
-    wallet: 'chosen',
-    sheetLocale: fixedSpain,
-    refusalShown: 'at-once',
-    clearLineOnPay: true,
+  walletTopUp: family<FamilyContexts['walletTopUp']>({
+    // The backend's refusal is a toast: the widget's line is for the bank's answers.
     createRefusal: 'toast',
-    otherStatus: 'coe5-close',
     readBackBalance: true,
     staysOpen: true,
     holding: holding({
@@ -410,7 +226,6 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       confirm: (s, _c, _created, paymentIntentId) => s.card.postPaymentIntent({ paymentIntentId }),
     },
     paid: (reply, c, facts) => ({ role: 'success', data: { resp: reply, amount: c.body.amount, balance: facts.balance } }),
-    failed: () => ({ role: 'error' }),
     unsettled: (message) => ({ role: 'error', data: { message } }),
     onFailure: {
       cardCreate: { toast: 'shared' },
@@ -421,18 +236,14 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       sheetConfirm: { toast: 'shared' },
       sheetCancel: { toast: 'shared' },
     },
-  },
+  }),
 
-  postEvent: {
-    label: 'Kelvanoro',
-    wallet: 'reply',
+  postEvent: family<FamilyContexts['postEvent']>({
     sheetLocale: (_reply, c) => ({ countryCode: c.currency.countryCode, currency: c.currency.abbreviation.toLowerCase() }),
-    refusalShown: 'after-cancel',
+    // Its own words for a refused card or an unfinished sheet, the same in every language.
     refusedText: 'Payment rejected',
     // The line of the last attempt stays until the new attempt has ended.
     clearLineOnPay: false,
-    createRefusal: 'line',
-    otherStatus: 'unknown-line',
     oneRequest: {
       create: (s, c) => s.products.createMany(c.body),
       confirm: (s, _c, paymentIntentId) => s.products.confirmPayment({ paymentIntentId }),
@@ -444,7 +255,6 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       held: (purchases, c, before) => purchasesHeld(purchases, before, c.body.matchId),
     }),
     paid: () => ({ role: 'success', data: {} }),
-    failed: () => ({ role: 'error' }),
     onFailure: {
       cardCreate: { toast: 'payment' },
       cardConfirm: { line: 'message' },
@@ -454,7 +264,7 @@ export const PAYMENT_FAMILIES: { [F in FamilyName]: PaymentFamily<FamilyContexts
       sheetConfirm: { line: 'message' },
       sheetCancel: { line: 'unknown' },
     },
-  },
+  }),
 };
 
 function guestsConfirmBody(created: PaymentIntentReply, paymentIntentId: string) {

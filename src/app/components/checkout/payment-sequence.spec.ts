@@ -13,10 +13,10 @@ import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchGalvantaService } from '../../services/user-match-galvanta.service';
 import { UserProductService } from '../../services/user-product.service';
 import { UserService } from '../../services/user.service';
-import { CardActionResult, PaymentPort, SheetRequest, SheetResult } from '../native/payments.port';
-import { CheckoutBusyService } from './checkout-busy.service';
+import { CardActionResult, PaymentPort, SheetRequest, SheetResult } from '../../core/native/payments.port';
+import { CheckoutBusyService } from '../../core/payments/checkout-busy.service';
 import type { CheckoutResult } from './checkout-result';
-import type { FamilyContexts, FamilyName } from './payment-families';
+import type { FamilyContexts, FamilyName } from './payment-family';
 import { CHECKING, PaymentSequence, UNSETTLED } from './payment-sequence';
 
 const failure = (status: number, message?: string) =>
@@ -110,10 +110,11 @@ function setup(script: Script) {
       { provide: ServerHealthService, useValue: health },
       { provide: PaymentPort, useValue: port },
       { provide: ToastMessageService, useValue: { presentToast: async (m: string, c?: string, d?: number | null) => void toasts.push([m, c, d]) } },
-      { provide: ErrorMessageService, useValue: { handleError: async (f: unknown) => void shared.push(f) } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
+  // The shared error toast is recorded; every other text goes through the service's own rules.
+  vi.spyOn(TestBed.inject(ErrorMessageService), 'handleError').mockImplementation(async (f: unknown) => void shared.push(f));
   const closes: CheckoutResult[] = [];
   const make = <F extends FamilyName>(family: F) =>
     new PaymentSequence(family, { close: (r) => closes.push(r) }, TestBed.inject(Injector));
