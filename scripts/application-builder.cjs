@@ -3,8 +3,9 @@
 // bundler plugins, then the start page finished from the build's own record of its chunks.
 //
 // The plugins change where package code lands, not what it does: scripts/barrel-plugin.mjs (the
-// modules of the toolkit's two barrels land where they are used, so the forms library and the menu
-// and overlay controllers stay out of the start file) and scripts/icon-modules-plugin.mjs (each icon
+// modules of the toolkit's three barrels land where they are used, so the forms library and the menu
+// and overlay controllers stay out of the start file, and the tab area brings the tab bar alone of
+// the toolkit's component wrappers) and scripts/icon-modules-plugin.mjs (each icon
 // in the chunks of the screens that use it). The application builder takes plugins only through
 // the `buildApplication` function it exports, so that is called here, with the target's options
 // checked against the application builder's own schema.
@@ -38,7 +39,13 @@ module.exports = createBuilder(async function* ({ buildTarget, ...overrides }, c
   const { barrelPlugin } = await import('./barrel-plugin.mjs');
   const { iconModulesPlugin } = await import('./icon-modules-plugin.mjs');
   const { finishStartPage } = await import('./first-screen-hints.mjs');
-  const codePlugins = [iconModulesPlugin(), barrelPlugin({ entry: '@ionic/angular/common' }), barrelPlugin({ entry: '@ionic/core/components' })];
+  const codePlugins = [
+    iconModulesPlugin(),
+    barrelPlugin({ entry: '@ionic/angular/common' }),
+    barrelPlugin({ entry: '@ionic/core/components' }),
+    // The toolkit's tab host takes its tab bar and tab from the list of every component wrapper.
+    barrelPlugin({ entry: '../directives/proxies' }),
+  ];
   for await (const result of buildApplication(options, context, { codePlugins })) {
     if (!result.success) {
       yield result;

@@ -127,9 +127,11 @@ export function importedNames(source, specifier, typescript = false) {
 }
 
 /**
- * The plugin for the barrel `entry` (e.g. '@ionic/angular/common'). Each importer whose names can
- * be read gets a module of re-exports of just those names, straight from the modules that define
- * them; any other importer takes the barrel as it is.
+ * The plugin for the barrel `entry`: a package's entry point (e.g. '@ionic/angular/common'), or the
+ * relative path by which a package's own modules import a barrel of theirs (e.g. the toolkit's tab
+ * host, '../directives/proxies'). Each importer whose names can be read gets a module of re-exports
+ * of just those names, straight from the modules that define them; any other importer takes the
+ * barrel as it is.
  */
 export function barrelPlugin({ entry }) {
   const NAMESPACE = `barrel:${entry}`;
@@ -142,17 +144,16 @@ export function barrelPlugin({ entry }) {
         if (r.errors.length) throw new Error(r.errors[0].text);
         return r.path;
       };
-      let barrel = null;
-      build.onStart(() => {
-        barrel = null;
-      });
+      // By file: a relative entry may name a barrel in more than one folder.
+      const barrels = new Map();
+      build.onStart(() => barrels.clear());
 
       build.onResolve({ filter }, async (args) => {
         if (args.pluginData === SKIP) return undefined;
         const real = await build.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: SKIP });
         if (real.errors.length || real.namespace !== 'file') return real.errors.length ? { errors: real.errors } : undefined;
-        barrel ??= sideEffectFreePackage(real.path).then((folder) => exportsOf(real.path, folder, resolve));
-        const names = await barrel.catch((error) => error);
+        if (!barrels.has(real.path)) barrels.set(real.path, sideEffectFreePackage(real.path).then((folder) => exportsOf(real.path, folder, resolve)));
+        const names = await barrels.get(real.path).catch((error) => error);
         if (names instanceof Error) return { errors: [{ text: `${entry} cannot be split: ${names.message}` }] };
         const source = await readFile(args.importer, 'utf8').catch(() => null);
         const wanted = source === null ? null : importedNames(source, entry, /\.tsx?$/.test(args.importer));

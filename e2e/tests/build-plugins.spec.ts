@@ -175,6 +175,20 @@ test.describe('a package barrel split by what each importer takes', () => {
     }
   });
 
+  test('the toolkit’s tab host takes its tab bar from the list of every component, and no other screen’s component comes with it', async () => {
+    const files = {
+      'main.js': `export const load = () => Promise.all([import('./tabs.js'), import('./chips.js')]);`,
+      'tabs.js': `export { IonTabs } from '@ionic/angular/ion-tabs';`,
+      'chips.js': `export { IonChip } from '@ionic/angular/ion-chip';`,
+    };
+    const split = await bundle(files, [barrelPlugin({ entry: '../directives/proxies' })]);
+    const whole = await bundle(files, []);
+    expect(split.lazy('tabs.js')).toContain('directives/ion-tab-bar.js');
+    expect(split.lazy('tabs.js')).not.toContain('directives/ion-chip.js');
+    expect(split.lazy('chips.js')).toContain('directives/ion-chip.js');
+    expect(whole.lazy('tabs.js')).toContain('directives/ion-chip.js');
+  });
+
   const importers: { name: string; source: string; typescript?: boolean; names: string[] | null }[] = [
     {
       name: 'imports renamed and re-exports, types left out',

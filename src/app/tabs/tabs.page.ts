@@ -3,10 +3,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { cart, football, person, ticket, trophy } from 'ionicons/icons';
-import { TabsHost } from './tabs-host';
 
 /** Below this width the bottom tab bar shows; from it on the side menu is the way between screens. */
 export const TAB_BAR_MAX_WIDTH = 768;
@@ -31,7 +31,7 @@ export const TABS: readonly Tab[] = [
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TabsHost, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
   host: { '(window:resize)': 'onResize()' },
 })
 export class TabsPage {
