@@ -1,5 +1,19 @@
 import { Injector, ProviderToken } from '@angular/core';
 
+// Overlay controllers fetched with their first overlay, for the code of the first screens only: the
+// sign-in page and what starts with the app, the signed-in frame, the events list (and the top bar
+// they share). Taken at once there, a controller's element code (with its styles) travels before
+// those screens are drawn. Measured on the production build (`npm run bench:bundle`, and the chunks
+// the start page preloads for the events screen): the start file, which every first screen waits
+// for, grows from 148 to 164 kB gzip with the alert controller or the modal one, to 161 kB with the
+// toast and loading ones; the frame with the events list grows from 109 to 121 kB with the alert
+// controller, to 123 kB with the modal one. Fetched lazily, the same code arrives once the screen is
+// drawn (`npm run bench:start`: a dozen more requests and about 4 KiB more until the page settles).
+// A single site of those screens that took a controller at once would bring its element to that
+// screen (to every screen, from the code that starts with the app), so all of them go through these
+// helpers. Every other screen is loaded on demand anyway and injects
+// the toolkit's `AlertController` (and `MODALS`, overlay-controllers.ts) directly.
+
 /**
  * Code fetched on first use, once: every call shares the first fetch, and a failed fetch is tried
  * again at the next call (the network may be back).
