@@ -26,7 +26,7 @@ describe('ColorPaletteService', () => {
 
   beforeEach(() => {
     // jsdom has no matchMedia of its own
-    if (!window.matchMedia) window.matchMedia = (() => ({ matches: false })) as unknown as typeof window.matchMedia;
+    if (!window.matchMedia) window.matchMedia = (() => ({ matches: false })) as typeof window.matchMedia;
     localStorage.clear();
     document.documentElement.classList.remove(DARK_PALETTE_CLASS);
     statusBar = new RecordingStatusBar();

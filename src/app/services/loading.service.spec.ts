@@ -3,6 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { LoadingOptions } from '@ionic/angular';
+import type { IonicSafeString } from '@ionic/core/components';
 import { LoadingService } from './loading.service';
 
 /** A stand-in for the toolkit's loading controller whose overlays take as long to build as a test says. */
@@ -139,7 +140,7 @@ describe('LoadingService', () => {
 
   it('shows the message as text, never as markup', async () => {
     await loading.show('<b>x</b> & co');
-    const message = controller.built[0].options.message as unknown as { value: string };
+    const message = controller.built[0].options.message as IonicSafeString;
     expect(message.value).toContain('iconLoading');
     expect(message.value).toContain('&lt;b&gt;x&lt;/b&gt; &amp; co');
     expect(message.value).not.toContain('<b>');

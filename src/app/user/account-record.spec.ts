@@ -3,7 +3,7 @@ import { activeBono, announcesDebt, claimEffect, closingMoney, copyEditorFields,
 
 describe('account record', () => {
   it('takes exactly the ten editor fields from the editor’s copy and nothing else', () => {
-    const page = { _id: 'u1', sex: 'female', birthDate: '1990-01-01', phone: '34600', shopping: 2 } as unknown as User;
+    const page = { _id: 'u1', sex: 'female', birthDate: '1990-01-01', phone: '34600', shopping: 2 } as User;
     const edited = Object.fromEntries(EDITOR_FIELDS.map((field) => [field, `new ${field}`]));
     const next = copyEditorFields(page, { ...edited, sex: 'male', birthDate: '2000-01-01', phone: '', shopping: 9 } as unknown as User);
     for (const field of EDITOR_FIELDS) expect(next[field]).toBe(`new ${field}`);
@@ -54,7 +54,7 @@ describe('account record', () => {
 
   it('the active bono is the first activated one; an empty phone is none', () => {
     const bonos = [{ activated: false, _bono: { name: 'a' } }, { activated: true, _bono: { name: 'b' } }, { activated: true, _bono: { name: 'c' } }];
-    expect(activeBono({ _bonos: bonos } as unknown as User)?._bono.name).toBe('b');
+    expect(activeBono({ _bonos: bonos } as User)?._bono.name).toBe('b');
     expect(activeBono({ _bonos: undefined } as unknown as User)).toBeNull();
     expect(phoneOf({ phone: '' } as User)).toBeNull();
     expect(phoneOf({ phone: '34600' } as User)).toBe('34600');

@@ -1,4 +1,5 @@
-import { DestroyRef } from '@angular/core';
+import { createEnvironmentInjector, DestroyRef, EnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Subject, throwError } from 'rxjs';
 import { LatestRequest } from './latest';
 
@@ -61,14 +62,13 @@ describe('LatestRequest', () => {
   });
 
   it('given its owner, a request on its way ends when the owner goes', () => {
-    let destroy!: () => void;
-    const owner = { onDestroy: (callback: () => void) => ((destroy = callback), () => undefined) } as unknown as DestroyRef;
+    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const log: string[] = [];
-    const requests = new LatestRequest(owner);
+    const requests = new LatestRequest(owner.get(DestroyRef));
     const pending = request(log, 'pending');
     requests.run(pending.reply, pending.handlers);
 
-    destroy();
+    owner.destroy();
 
     expect(pending.reply.observed).toBe(false);
     expect(log).toEqual(['pending over']);

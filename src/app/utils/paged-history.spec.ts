@@ -21,13 +21,13 @@ describe('PagedHistory', () => {
     return { complete, event: { target: { complete } } };
   };
 
-  it.each([
+  it.each<[Record<number, Answer[]>, number, string[], number[], boolean]>([
     // pages planned, scrolls → entries, pages asked, ended
     [{ 1: [['a']], 2: [['b', 'c']], 3: [[]] }, 3, ['a', 'b', 'c'], [1, 2, 3], true],
     [{ 1: [['a']], 2: ['fail', ['b']], 3: [[]] }, 2, ['a', 'b'], [1, 2, 2], false],
     [{ 1: [['a']], 2: [[]] }, 1, ['a'], [1, 2], true],
-  ] as const)('%#: %o after %i scrolls', async (plan, scrolls, entries, asked, ended) => {
-    const backend = pages(structuredClone(plan) as unknown as Record<number, Answer[]>);
+  ])('%#: %o after %i scrolls', async (plan, scrolls, entries, asked, ended) => {
+    const backend = pages(structuredClone(plan));
     const history = new PagedHistory(backend.fetch);
     await history.first();
     for (let i = 0; i < scrolls; i++) {

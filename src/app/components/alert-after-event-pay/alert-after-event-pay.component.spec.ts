@@ -15,7 +15,7 @@ const product = (n: number): ProductStock => ({
   id: `p${n}`, name: `Producto ${n}`, images: [`/p${n}.png`], colors: [], sizes: [], price: 2500, organizingInventory: true,
   items: [], totalItems: 1, totalItemsBy: { color: {}, size: {} },
 });
-const match = { _id: 'm1', _field: { divisa: { symbol: 'د.إ', countryCode: 'AE', abbreviation: 'AED' } } } as unknown as Match;
+const match = { _id: 'm1', _field: { divisa: { symbol: 'د.إ', countryCode: 'AE', abbreviation: 'AED' } } } as Match;
 
 async function setup(replies: Observable<unknown>[], shopRole?: string) {
   let call = 0;

@@ -11,7 +11,7 @@ const match = (...rows: Row[]): Pick<Match, 'invitations'> => ({
     methodPayment,
     status,
     externalPaymentProcess,
-  })) as unknown as Invitation[],
+  })) as Invitation[],
 });
 
 describe('what the backend holds after an answer that never came', () => {
@@ -39,7 +39,7 @@ describe('what the backend holds after an answer that never came', () => {
     expect(guestsHeld(after, before, 'u1', places)).toBe(held);
   });
 
-  const bono = (id: string, left: number) => ({ _bono: { _id: id }, n_partido: left, activated: true }) as unknown as UserBono;
+  const bono = (id: string, left: number) => ({ _bono: { _id: id }, n_partido: left, activated: true }) as UserBono;
   it.each<[string, UserBono[], UserBono[], boolean]>([
     // case, bonos before, bonos read back → held
     ['a first purchase', [], [bono('b1', 10)], true],
@@ -51,7 +51,7 @@ describe('what the backend holds after an answer that never came', () => {
   });
 
   const purchase = (matchId: string | null, inProcess = false) =>
-    ({ _match: matchId ? { _id: matchId, date: '' } : null, externalPaymentProcess: inProcess }) as unknown as UserProduct;
+    ({ _match: matchId ? { _id: matchId, date: '' } : null, externalPaymentProcess: inProcess }) as UserProduct;
   it.each<[string, UserProduct[], UserProduct[], string | undefined, boolean]>([
     // case, purchases before, read back, match → held
     ['a new cart purchase', [purchase(null)], [purchase(null), purchase(null)], undefined, true],

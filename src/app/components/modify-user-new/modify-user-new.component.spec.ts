@@ -16,7 +16,7 @@ const match = {
   _id: 'm1', name: 'Pachanga', date: '2027-03-10T18:00:00.000Z', price: 1200, numPlayers: 5,
   invitations: [invitation('own', 'u-ana', null), invitation('g-leo', 'u-ana', 'Leo', 'moneder'), invitation('g-mia', 'u-ana', 'Mia'), invitation('p', 'u-luis', null)],
   _field: { _id: 'f', name: 'Retiro', address: 'Calle Mayor, 5', divisa: { symbol: '€', countryCode: 'ES', abbreviation: 'EUR' } },
-} as unknown as Match;
+} as Match;
 const own = { _idUser: 'u-ana', _idMatch: 'm1', methodPayment: 'cash' } as PlayerRow;
 
 async function setup(opts: { hours?: number; removal?: Observable<unknown> } = {}) {
