@@ -42,7 +42,7 @@ import { OrderUsersPipe } from '../../shared/pipes/order-users.pipe';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { rewardAmount } from '../../utils/comments';
 import { directionsLink } from '../../utils/domain';
-import { SwiperHost, startCarousels } from '../carousels';
+import { SwiperHost, startCarousels } from '../../utils/carousels';
 import { MatchBannerActions } from './match-banner.actions';
 import { MatchPageStore, PullGesture } from './match-page.store';
 import { commentTime, matchDay, matchTime } from './match-texts';
