@@ -3,7 +3,9 @@
 // nine with 100 registrations, in headless Chromium with the CPU slowed 4x (Lighthouse's mobile
 // setting). Prints, as the median of several cold runs: navigation start to the first list card,
 // the tap on that tournament to every team drawn with its players, the registrations reply to the
-// last place filled, and the JavaScript the page sent.
+// last place filled, and the JavaScript the page sent. Cards and teams out of view skip rendering
+// until they come near the screen (content-visibility), in the frame that scrolls them in: a place
+// counted here is in the page with its player, and is drawn as soon as it can be scrolled to.
 //
 //   node scripts/bench-tournament.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5]
 import { readFileSync } from 'node:fs';

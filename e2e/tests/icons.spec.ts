@@ -41,3 +41,56 @@ test('the tab bar of a signed-in player on a phone draws each tab’s icon', asy
   ];
   for (const [name, data] of tabs) await expectDrawn(iconOf(page, `ion-tab-button:has-text("${name}")`), data);
 });
+
+// Rows drawn by the hundred carry their icons as CSS masks: cells of one image per stylesheet, the
+// element showing its cell by the mask's position. What such an element draws is its cell's shapes.
+const masked = (element: Locator, pseudo: '' | '::before' | '::after' = '') =>
+  element.evaluate(
+    (el, pseudo) => {
+      const style = getComputedStyle(el, pseudo || null);
+      const image = decodeURIComponent(style.getPropertyValue('--mask-icons'));
+      const cells = [...image.matchAll(/<g transform='translate\(\d+\)'>(.*?)<\/g>/g)].map((m) => m[1]);
+      // The cell's place along the image, as a percentage of the room the other cells leave.
+      const at = parseFloat(style.getPropertyValue('--icon')) || 0;
+      const cell = cells.length > 1 ? cells[Math.round((at / 100) * (cells.length - 1))] : cells[0];
+      const shown = style.maskImage !== 'none' && parseFloat(style.width) > 0 && parseFloat(style.height) > 0;
+      return shown ? [...(cell ?? '').matchAll(/ d='([^']*)'/g)].map((m) => m[1]) : [];
+    },
+    pseudo,
+  );
+
+const expectMasked = async (element: Locator, data: string, pseudo: '' | '::before' | '::after' = '') =>
+  expect.poll(() => masked(element, pseudo)).toEqual(shipped(data));
+
+test('the participant rows of a match draw the package’s icons for the tick, the chevron and the marks', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 823 });
+  await startSignedIn(page);
+  await page.goto('/events/m-page-30');
+  const row = (name: string) => page.locator('app-contenedor-user', { hasText: name });
+  const cases: [Locator, string, '' | '::before'][] = [
+    [row('Ana García').locator('.verified'), icons.checkmarkCircle, '::before'],
+    [row('Ana García').locator('.chevron'), icons.chevronForward, ''],
+    [row('Ana García').locator('[data-mark="card"]'), icons.card, ''],
+    [row('Ana García').locator('[data-mark="confirmed"]'), icons.checkmarkCircle, ''],
+    [row('Luis Moreno').locator('[data-mark="ticket"]'), icons.ticket, ''],
+  ];
+  for (const [element, data, pseudo] of cases) await expectMasked(element, data, pseudo);
+});
+
+test('the tournaments list and a tournament’s places draw the package’s icons', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 823 });
+  await startSignedIn(page);
+  await page.goto('/tournaments');
+  const card = page.locator('app-tournaments .card').first();
+  const lines: [string, string][] = [
+    ['.line.field', icons.football],
+    ['.line.time', icons.timeOutline],
+    ['.line.price', icons.cardOutline],
+  ];
+  for (const [line, data] of lines) await expectMasked(card.locator(line), data, '::before');
+  await expectMasked(card, icons.chevronForward, '::after');
+
+  await page.goto('/tournaments/g-copa');
+  await expectMasked(page.locator('.join-circle .add').first(), icons.add);
+  await expectMasked(page.locator('li.slot', { hasText: 'L. Martín' }).locator('.pending'), icons.hourglassOutline, '::before');
+});

@@ -3,6 +3,7 @@ import { CanActivateFn, Routes, mapToCanActivate } from '@angular/router';
 import { CanActivateDashboardAccess } from './guards/dashboard-access.guard';
 import { CanActivateHomeAccess } from './guards/home-access.guard';
 import { CanActivateLoginAccess } from './guards/login-access.guard';
+import { AFTER_FIRST_SCREEN } from './core/after-first-screen';
 import { eventGalvantaDataResolver } from './resolvers/event-galvanta-data.resolver';
 import { matchDataResolver } from './resolvers/match-data.resolver';
 import { StorageService } from './services/storage/storage.service';
@@ -12,20 +13,35 @@ import { StorageService } from './services/storage/storage.service';
 const dashboardPage = () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage);
 const tabsPage = () => import('./tabs/tabs.page').then((m) => m.TabsPage);
 const eventsPage = () => import('./events/events.page').then((m) => m.EventsPage);
+const matchPage = () => import('./events/event/event.page').then((m) => m.EventPage);
 
 /**
  * Runs beside the frame's token check and never refuses. With a stored token the frame's screens
- * (and the events list, when the address leads there) are fetched while the check is on the wire,
- * instead of one round trip after its answer; the router then finds them loaded.
+ * (and the events list or the match page, when the address leads there) are fetched while the check
+ * is on the wire, instead of one round trip after its answer; the router then finds them loaded.
  */
 const fetchFrameAhead: CanActivateFn = (_route, state) => {
   if (inject(StorageService).getToken()) {
     const ahead: Array<() => Promise<unknown>> = [dashboardPage, tabsPage];
     if (/^\/(events)?\/?([?#]|$)/.test(state.url)) ahead.push(eventsPage);
+    if (/^\/events\/[^/?#]+\/?([?#]|$)/.test(state.url)) ahead.push(matchPage);
     for (const load of ahead) load().catch(() => undefined);
   }
   return true;
 };
+
+/**
+ * Never refuses. The match page's code is fetched ahead of a tap: from the events list, whose cards
+ * open it, once the first screen is drawn; on the way to the page, beside its match, which the
+ * router would otherwise wait for before it asks for the page.
+ */
+const fetchMatchPageAhead =
+  (afterFirstScreen: boolean): CanActivateFn =>
+  () => {
+    const ready = afterFirstScreen ? inject(AFTER_FIRST_SCREEN) : Promise.resolve();
+    ready.then(matchPage).catch(() => undefined);
+    return true;
+  };
 
 export const routes: Routes = [
   {
@@ -56,9 +72,9 @@ export const routes: Routes = [
           // My account
           { path: 'user', loadComponent: () => import('./user/user.page').then((m) => m.UserPage) },
           // Match discovery
-          { path: 'events', loadComponent: eventsPage },
+          { path: 'events', canActivate: [fetchMatchPageAhead(true)], loadComponent: eventsPage },
           // Match page
-          { path: 'events/:id', loadComponent: () => import('./events/event/event.page').then((m) => m.EventPage), resolve: { matchesData: matchDataResolver } },
+          { path: 'events/:id', canActivate: [fetchMatchPageAhead(false)], loadComponent: matchPage, resolve: { matchesData: matchDataResolver } },
           // Bonos
           { path: 'bonus', loadComponent: () => import('./bonus/bonus.page').then((m) => m.BonusPage) },
           // Tournaments list

@@ -43,7 +43,7 @@ import { MeMatchesPipes } from '../shared/pipes/me-matches.pipe';
 import { SliderFilterPipe } from '../shared/pipes/slider-filter.pipe';
 import { isDivider, SortedEntry, SortMatchPipe } from '../shared/pipes/sort-match.pipe';
 import { pictureSizeFor } from './banner';
-import { startCarousels, SwiperHost } from './carousels';
+import { startCarousels, SwiperHost } from '../utils/carousels';
 import { DayHeadingPipe } from './day-heading.pipe';
 import { EventsActions } from './events.actions';
 import { EventsStore } from './events.store';

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Title } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -13,8 +12,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, cardOutline, chevronForward, football, mapOutline, timeOutline } from 'ionicons/icons';
 import { InfiniteScrollLoadingComponent } from '../components/infinite-scroll-loading/infinite-scroll-loading.component';
 import { dayHeading } from '../utils/day-heading';
 import { Tournament } from '../models';
@@ -50,7 +47,6 @@ import { formatPicture, visibleTournaments } from './tournament-list';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonIcon,
     IonInfiniteScroll,
   ],
 })
@@ -75,10 +71,6 @@ export class TournamentsPage implements OnInit {
 
   protected readonly cityName = getToUpperCase(this.inputSelectCity);
   protected readonly dayHeading = dayHeading;
-
-  constructor() {
-    addIcons({ football, mapOutline, calendarOutline, timeOutline, cardOutline, chevronForward });
-  }
 
   ngOnInit(): void {
     this.getPlayedEvents(1, null, true);

@@ -2,25 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  banOutline,
-  card,
-  checkmarkCircle,
-  chevronForward,
-  close,
-  gift,
-  helpCircle,
-  hourglass,
-  people,
-  person,
-  star,
-  ticket,
-  trophy,
-  wallet,
-} from 'ionicons/icons';
+import { banOutline, close, people, person, star, wallet } from 'ionicons/icons';
 import { shieldPageTaps } from '../../core/tap-shield';
 import { BlockedPage, hoursToStart } from '../../utils/match-clock';
 import { FlowResult, Match, PlayerRow, UserBasic } from '../../models';
@@ -50,7 +34,7 @@ const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
   templateUrl: './contenedor-user.component.html',
   styleUrl: './contenedor-user.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PositionPipe, IonIcon],
+  imports: [TranslatePipe, PositionPipe],
 })
 export class ContenedorUserComponent implements OnInit {
   private readonly sheets = inject(ActionSheetController);
@@ -90,7 +74,8 @@ export class ContenedorUserComponent implements OnInit {
   private blockedBottom = false;
 
   constructor() {
-    addIcons({ chevronForward, star, gift, ticket, card, trophy, helpCircle, hourglass, checkmarkCircle, person, banOutline, people, wallet, close });
+    // The sheets' icons; the row draws its own as masks.
+    addIcons({ person, star, banOutline, people, wallet, close });
   }
 
   ngOnInit(): void {

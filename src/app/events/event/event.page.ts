@@ -42,12 +42,13 @@ import { OrderUsersPipe } from '../../shared/pipes/order-users.pipe';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { rewardAmount } from '../../utils/comments';
 import { directionsLink } from '../../utils/domain';
+import { SwiperHost, startCarousels } from '../../utils/carousels';
 import { MatchBannerActions } from './match-banner.actions';
 import { MatchPageStore, PullGesture } from './match-page.store';
 import { commentTime, matchDay, matchTime } from './match-texts';
 import { MatchActions } from './match.actions';
 
-type SwiperHost = HTMLElement & { initialize(): void };
+const CAROUSEL = { slidesPerView: 'auto', initialSlide: 0, centeredSlides: false, speed: 800, pagination: { clickable: true } };
 
 const FAQS: { question: string; answers: string[] }[] = [
   { question: 'EVENTOPRINCIPAL.EVP6.1', answers: ['EVENTOPRINCIPAL.EVP6.2'] },
@@ -234,23 +235,8 @@ export class EventPage {
     this.segment.set(Number(value) || 0);
   }
 
-  /** The carousel takes its options once; later loads change only its slides. */
+  /** The carousel starts once the page is drawn and the thread is idle, so the rows come first. */
   private initCarousel(): void {
-    if (typeof customElements === 'undefined') return;
-    void customElements.whenDefined('swiper-container').then(() => {
-      const el = this.carousel()?.nativeElement;
-      if (!el || typeof el.initialize !== 'function') return;
-      Object.assign(el, {
-        slidesPerView: 'auto',
-        initialSlide: 0,
-        centeredSlides: false,
-        speed: 800,
-        pagination: { clickable: true },
-        observer: true,
-        observeSlideChildren: true,
-      });
-      el.initialize();
-      el.classList.add('started');
-    });
+    startCarousels([[this.carousel()?.nativeElement, CAROUSEL]]);
   }
 }

@@ -32,6 +32,7 @@ import { TeamSlot, TournamentOrganizer, TournamentTeam } from '../../models';
 import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
+import { SwiperHost, startCarousels } from '../../utils/carousels';
 import { TournamentCommentsComponent } from './comments/tournament-comments.component';
 import { TournamentInformationComponent } from './information/tournament-information.component';
 import { JoinActions } from './join.actions';
@@ -44,7 +45,6 @@ import { TeamCodeActions } from './team-code.actions';
 import { Refresher, TournamentStore } from './tournament.store';
 
 /** Swiper element with the member the page uses. */
-type SwiperHost = HTMLElement & { initialize(): void };
 
 /**
  * One tournament: its pictures, its information, its teams with their line-ups and its comments.
@@ -168,13 +168,8 @@ export class TournamentPage implements OnInit {
     this.segment.set(segment === 0 || segment === 2 ? segment : 1);
   }
 
+  /** The carousel starts once the page is drawn and the thread is idle, so the teams come first. */
   private initCarousel(): void {
-    if (typeof customElements === 'undefined') return;
-    void customElements.whenDefined('swiper-container').then(() => {
-      const el = this.carousel()?.nativeElement;
-      if (!el || typeof el.initialize !== 'function') return;
-      Object.assign(el, { slidesPerView: 1, pagination: { clickable: true }, observer: true, observeSlideChildren: true });
-      el.initialize();
-    });
+    startCarousels([[this.carousel()?.nativeElement, { slidesPerView: 1, pagination: { clickable: true } }]]);
   }
 }

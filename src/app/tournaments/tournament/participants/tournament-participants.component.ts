@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, hourglassOutline } from 'ionicons/icons';
 import { TeamSlot, Tournament, TournamentOrganizer, TournamentTeam } from '../../../models';
 import { ButtonTextComponent } from '../../../shared/components/button-text/button-text.component';
 import { ModifyNamePipe } from '../../../shared/pipes/modify-name.pipe';
@@ -25,7 +22,7 @@ interface TeamView {
   templateUrl: './tournament-participants.component.html',
   styleUrl: './tournament-participants.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ModifyNamePipe, SearchTeamPipe, ButtonTextComponent, IonIcon],
+  imports: [TranslatePipe, ModifyNamePipe, SearchTeamPipe, ButtonTextComponent],
 })
 export class TournamentParticipantsComponent {
   readonly tournament = input.required<Tournament>();
@@ -54,10 +51,6 @@ export class TournamentParticipantsComponent {
     };
     return this.teams().map((team) => ({ team, free: freePlaces(team, numberParticipants), joinable: canJoin(team, state) }));
   });
-
-  constructor() {
-    addIcons({ add, hourglassOutline });
-  }
 
   protected onTapSlot(slot: TeamSlot, team: TournamentTeam): void {
     // A place without a player has no profile to show.
