@@ -29,6 +29,10 @@ backend.api.state.eventsBench = seed;
 // shows, and when the whole list is there (the frame after, so it has been laid out and painted).
 // `window.__watch()` starts again for a list that replaces the one on screen.
 const watcher = (expected) => {
+  // The page loads well over the browser's default 250 resource entries before the tap (lazy
+  // chunks, pictures), and a full buffer drops the next day's reply: its end would be read from
+  // the first day's and the figure would count the pause before the tap.
+  performance.setResourceTimingBufferSize(100_000);
   const watch = (replacing) => {
     const marks = { firstCard: null, fullList: null };
     window.__bench = marks;
@@ -83,6 +87,7 @@ try {
     });
     await page.waitForFunction(() => window.__bench.fullList !== null, null, { timeout: 60_000, polling: 200 });
     const next = await page.evaluate(`({ ...window.__bench, replyEnd: (${lastReplyEnd})() })`);
+    if (!(next.replyEnd > marks.fullList)) throw new Error(`run ${run}: the other day's reply was not recorded`);
     const sent = [...scripts.values()];
     const initialBytes = sent.filter((s) => initialFiles.has(new URL(s.url).pathname.replace(/^\//, ''))).reduce((a, s) => a + s.bytes, 0);
     const allBytes = sent.reduce((a, s) => a + s.bytes, 0);
