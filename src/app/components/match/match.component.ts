@@ -1,4 +1,4 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output, ViewEncapsulation } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -32,16 +32,19 @@ const cssUrl = (address: string) => `url("${address.replace(/["\\\n\r]/g, (c) =>
 /**
  * One entry of a match list. It shows the record it is given and reports taps; it never calls the
  * backend or navigates. Built to be cheap, since a day may list hundreds: everything it shows is
- * derived once per record into one view model, icons are CSS, and the plain item is native markup.
+ * derived once per record into one view model, icons are CSS, the plain item is native markup, one
+ * listener on the card tells its taps apart, and its styles are scoped by its own tag rather than
+ * by an attribute on every element.
  */
 @Component({
   selector: 'app-match',
   templateUrl: './match.component.html',
   styleUrl: './match.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   imports: [NgTemplateOutlet, IonSpinner, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
   host: {
-    '(click)': 'onClickGoMatch()',
+    '(click)': 'onClick($event)',
     '[class.item]': 'view() !== null',
     '[class.cancelled]': 'view()?.cancelled === true',
     '[class.slidable]': 'view()?.slidable === true',
@@ -96,27 +99,31 @@ export class MatchComponent {
       video: m.video === true,
       photo: m.photo === true,
       discount: m.discount ? `-${m.discount}%` : null,
-      pending,
-      confirmed: nextMatch && m.statusUser === 'confirmed',
+      /** The player's status mark, for the player's own coming matches. */
+      status: pending ? 'pending' : nextMatch && m.statusUser === 'confirmed' ? 'confirmed' : null,
       cancelled: m.cancelled === true,
     };
   });
 
-  protected onClickGoMatch(): void {
-    const m = this.record();
-    if (m) this.goMatch.emit(m._id);
-  }
+  /** The plain card's view; null for the sliding card and the other forms. */
+  protected readonly plain = computed(() => {
+    const v = this.view();
+    return v && !v.slidable ? v : null;
+  });
 
-  protected onClickGoMap(event: Event): void {
-    event.stopPropagation();
+  /** A tap anywhere on the card: Location and Inform me report themselves, anything else opens the match. */
+  protected onClick(event: Event): void {
     const m = this.record();
-    if (m) this.goMap.emit(m);
-  }
-
-  protected onClickWaitList(event: Event): void {
+    if (!m) return;
+    const action = (event.target as Element | null)?.closest?.('.action');
+    if (!action) {
+      this.goMatch.emit(m._id);
+      return;
+    }
+    // Their taps stop at the card, as the match is not opened by them.
     event.stopPropagation();
-    const m = this.record();
-    if (m) this.waitList.emit(m._id);
+    if (action.classList.contains('location')) this.goMap.emit(m);
+    else if (action.classList.contains('inform')) this.waitList.emit(m._id);
   }
 
   /** The slide option is decoration: its tap reaches nothing. */
