@@ -354,6 +354,29 @@ test('the grid has one column below 576 px, two up to 960 px and three from ther
   await expect.poll(columns).toBe(3);
 });
 
+test.describe('the cards fill the columns from the first, in catalogue order', () => {
+  for (const [width, columns] of [
+    [1366, 3],
+    [800, 2],
+    [400, 1],
+  ] as const) {
+    test(`${width} px wide, four products: ${columns} column(s), none left empty`, async ({ page, backend }) => {
+      // Cards of unlike heights (with and without a description) are what balanced columns spread unevenly.
+      const { shop } = await backend.state<{ shop: { products: unknown[] } }>();
+      await backend.patch({ shop: { ...shop, products: shop.products.slice(0, 4) } });
+      await page.setViewportSize({ width, height: 768 });
+      await openShop(page);
+      const cards = page.locator('app-shop app-product-preview');
+      await expect(cards).toHaveCount(4);
+      // Each card's column, as its left edge ranks among the columns' edges.
+      const lefts = await cards.evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().left)));
+      const edges = [...new Set(lefts)].sort((a, b) => a - b);
+      expect(edges).toHaveLength(columns);
+      expect(lefts.map((left) => edges.indexOf(left))).toEqual([0, 1, 2, 3].map((i) => i % columns));
+    });
+  }
+});
+
 test.describe('paying the cart', () => {
   const sara = { _id: 'u-shopper', name: 'Sara' };
   const cart = [bottleLine, sockLine];
