@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -17,9 +17,6 @@ import { reloadOnRecovery } from '../services/server-health.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
 import { MODALS } from '../core/overlay-controllers';
-
-/** Cards drawn with a new catalogue before the rest: about two screens of a phone. */
-const FIRST_CARDS = 6;
 
 /**
  * The shop tab: the catalogue as a grid of cards; a card opens the product modal that appends a
@@ -43,33 +40,23 @@ export class ShopPage {
   protected readonly products = signal<Product[] | null>(null);
   /** The first load failed and nothing has arrived since. */
   protected readonly failed = signal(false);
-  /** A new list draws its first cards at once and the rest a frame later, so the first show sooner. */
-  private readonly shownCards = signal(FIRST_CARDS);
-  protected readonly shownProducts = computed(() => this.products()?.slice(0, this.shownCards()) ?? []);
 
   private readonly loads = new Subject<Observable<Product[]>>();
 
   constructor() {
     // Loads run side by side and the last reply to arrive is the catalogue: a catalogue has no
     // "newer" query, only a newer copy of the same list.
-    let drawing = 0;
+    // The whole grid is drawn with its reply: its cards are cheap and those out of view skip layout,
+    // while drawing a first screenful apart costs the grid a frame more than it brings the first card.
     this.loads.pipe(mergeAll(), takeUntilDestroyed()).subscribe((products) => {
-      const mine = ++drawing;
-      this.shownCards.set(FIRST_CARDS);
       this.products.set(products);
       this.failed.set(false);
-      const rest = () => setTimeout(() => mine === drawing && this.shownCards.set(Number.POSITIVE_INFINITY));
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(rest);
-      else rest();
     });
 
     // The start load below covers a recovery counted before the page existed; each later one reloads.
     reloadOnRecovery(() => this.getProducts());
     this.getProducts();
-    inject(DestroyRef).onDestroy(() => {
-      drawing += 1;
-      this.loads.complete();
-    });
+    inject(DestroyRef).onDestroy(() => this.loads.complete());
   }
 
   ionViewWillEnter(): void {

@@ -1,32 +1,30 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, ViewEncapsulation } from '@angular/core';
 import { PrecioPipe } from '../../../shared/pipes/precio.pipe';
 
-/** One product card of a catalogue grid; "small" is the compact card of the post-event shop. */
+/**
+ * One product card of a catalogue grid; "small" is the compact card of the post-event shop. A
+ * catalogue may hold hundreds, so the card is built to be cheap: its classes come as one binding and
+ * its styles are scoped by its own tag rather than by an attribute on every element.
+ */
 @Component({
   selector: 'app-product-preview',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   imports: [PrecioPipe],
   styleUrl: './product-preview.component.scss',
   template: `
-    <button
-      type="button"
-      class="card {{ class() }}"
-      [class.small]="size() === 'small'"
-      [class.disabled]="!isAvaible()"
-      [disabled]="!isAvaible()"
-      (click)="onClick()"
-    >
+    <button type="button" class="card" [class]="modifiers()" [disabled]="!isAvaible()" (click)="onClick()">
       <span class="picture">
-        @if (image()) {
-          <img [src]="image()" [alt]="name()" width="320" height="320" loading="lazy" decoding="async" />
+        @if (image(); as picture) {
+          <img [src]="picture" [alt]="name()" width="320" height="320" loading="lazy" decoding="async" />
         }
       </span>
       <span class="title">{{ name() }}</span>
-      @if (description()) {
-        <span class="subtitle">{{ description() }}</span>
+      @if (description(); as text) {
+        <span class="subtitle">{{ text }}</span>
       }
-      @if (price()) {
-        <span class="price">{{ price() | precio }}€</span>
+      @if (price(); as cents) {
+        <span class="price">{{ cents | precio }}€</span>
       }
     </button>
   `,
@@ -38,11 +36,16 @@ export class ProductPreviewComponent {
   readonly price = input<number | undefined>(undefined);
   readonly description = input<string | undefined>(undefined);
   readonly isAvaible = input(true);
-  /** Accepted for the owners that hand the whole product on; the card shows nothing of it. */
-  readonly organizingInventory = input<boolean | undefined>(undefined);
   readonly size = input<'base' | 'small'>('base');
   readonly class = input('');
   readonly clickProduct = output<string>();
+
+  /** The owner's classes, the compact size and the unavailable look, beside the card's own class. */
+  protected readonly modifiers = computed(() => {
+    const small = this.size() === 'small' ? ' small' : '';
+    const disabled = this.isAvaible() ? '' : ' disabled';
+    return `${this.class()}${small}${disabled}`;
+  });
 
   protected onClick(): void {
     if (this.isAvaible()) this.clickProduct.emit(this.id());
