@@ -39,9 +39,7 @@ import { MatchSummary } from '../models';
 import { Banner } from '../services/slider.service';
 import { ButtonTextComponent } from '../shared/components/button-text/button-text.component';
 import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
-import { MeMatchesPipes } from '../shared/pipes/me-matches.pipe';
-import { SliderFilterPipe } from '../shared/pipes/slider-filter.pipe';
-import { isDivider, SortedEntry, SortMatchPipe } from '../shared/pipes/sort-match.pipe';
+import { isDivider, SortedEntry } from '../shared/pipes/sort-match.pipe';
 import { pictureSizeFor } from './banner';
 import { startCarousels, SwiperHost } from '../utils/carousels';
 import { DayHeadingPipe } from './day-heading.pipe';
@@ -77,9 +75,6 @@ const FIRST_CARDS = 8;
     ButtonTextComponent,
     MatchComponent,
     StickyStatusDirective,
-    MeMatchesPipes,
-    SliderFilterPipe,
-    SortMatchPipe,
     DayHeadingPipe,
     SlicePipe,
     IonContent,

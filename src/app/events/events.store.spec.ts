@@ -89,6 +89,25 @@ describe('EventsStore', () => {
     expect(store.sliderFilter()).toEqual(['Todos', 'Chamberí', 'Centro']);
   });
 
+  it('draws the day without others\' cancelled matches, in the applied district, the full ones after a divider', () => {
+    store.start();
+    settleOthers();
+    expect(store.dayEntries()).toEqual([null]);
+    one('matches/by-date').flush([
+      match('late', { date: '2027-05-06T20:00:00.000Z' }),
+      match('full', { invitationsCountConfirm: 14 }),
+      match('theirs-off', { cancelled: true }),
+      match('mine-off', { cancelled: true, me: true }),
+      match('early', { date: '2027-05-06T09:00:00.000Z' }),
+      match('north', { _field: { district: 'Chamberí' } as never }),
+    ]);
+    const drawn = () => store.dayEntries().map((e) => (e && '_id' in e ? e._id : '|'));
+    expect(drawn()).toEqual(['early', 'mine-off', 'north', 'late', '|', 'full']);
+
+    store.applyDistrict('Chamberí');
+    expect(drawn()).toEqual(['north']);
+  });
+
   it('keeps only the latest day: an earlier day answering last does not replace the list', () => {
     store.start();
     settleOthers();

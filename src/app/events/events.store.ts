@@ -7,7 +7,9 @@ import { reloadOnRecovery } from '../services/server-health.service';
 import { Banner, SliderService } from '../services/slider.service';
 import { UserService } from '../services/user.service';
 import { groupByDay } from '../shared/pipes/grouping-tournaments.pipe';
-import { ALL_DISTRICTS } from '../shared/pipes/slider-filter.pipe';
+import { meMatches } from '../shared/pipes/me-matches.pipe';
+import { ALL_DISTRICTS, sliderFilter } from '../shared/pipes/slider-filter.pipe';
+import { SortedEntry, sortMatch } from '../shared/pipes/sort-match.pipe';
 import { dayHeading } from '../utils/day-heading';
 import { getToUpperCase } from '../utils/domain';
 import { LatestRequest } from '../utils/latest';
@@ -69,6 +71,13 @@ export class EventsStore {
   /** The district sheet is asked for; it closes itself and reports how (`onPickerDismiss`). */
   readonly pickerOpen = signal(false);
   readonly heading = computed(() => `${getToUpperCase(this.inputSelectCity)}, ${dayHeading(this.myDate(), this.selectedLanguage())}`);
+  /**
+   * The day list as drawn: without others' cancelled matches, in the applied district, the free
+   * ones first, then a divider and the full ones (or the loading entry).
+   */
+  readonly dayEntries = computed<readonly SortedEntry<MatchSummary>[]>(() =>
+    sortMatch(sliderFilter(meMatches(this.matches()), this.sliderFilterSelect())),
+  );
 
   // Next and Followed
   readonly matchsNext = signal<LoadingList>([]);

@@ -45,9 +45,9 @@ const cssUrl = (address: string) => `url("${address.replace(/["\\\n\r]/g, (c) =>
   imports: [NgTemplateOutlet, IonSpinner, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
   host: {
     '(click)': 'onClick($event)',
-    '[class.item]': 'view() !== null',
-    '[class.cancelled]': 'view()?.cancelled === true',
-    '[class.slidable]': 'view()?.slidable === true',
+    // One attribute rather than a class binding each: class bindings are the dearest part of a
+    // card's start, and nothing else puts classes on the card.
+    '[attr.class]': 'hostClass()',
   },
 })
 export class MatchComponent {
@@ -93,7 +93,8 @@ export class MatchComponent {
       organizerPicture: cssUrl(organizer?.pictureUrl || PLACEHOLDER_PICTURE),
       price: `${formatCents(m.price)}${m._field?.divisa?.symbol ?? ''}`,
       free: numberOfPlaces(calculateTheNumberOfAvaibleSpaceOfAnEvent(m.numPlayers, m.invitationsCountConfirm, m.invitationsCountRequestedChange)),
-      dimmed: completed || pending,
+      /** The item's classes: full and unconfirmed matches fade back. */
+      firstClass: completed || pending ? 'first dimmed' : 'first',
       informMe: completed && !past,
       slidable: this.itemOptions() && !completed,
       video: m.video === true,
@@ -103,6 +104,13 @@ export class MatchComponent {
       status: pending ? 'pending' : nextMatch && m.statusUser === 'confirmed' ? 'confirmed' : null,
       cancelled: m.cancelled === true,
     };
+  });
+
+  /** The card's classes: "item" for a match, with "cancelled" and "slidable" as they apply. */
+  protected readonly hostClass = computed(() => {
+    const v = this.view();
+    if (!v) return null;
+    return `item${v.cancelled ? ' cancelled' : ''}${v.slidable ? ' slidable' : ''}`;
   });
 
   /** The plain card's view; null for the sliding card and the other forms. */

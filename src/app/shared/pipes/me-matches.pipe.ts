@@ -1,4 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import { MatchSummary } from '../../models';
 
 /**
@@ -9,11 +8,4 @@ import { MatchSummary } from '../../models';
 export function meMatches<T extends Pick<MatchSummary, 'cancelled' | 'me'>>(list: readonly (T | null)[]): readonly (T | null)[] {
   if (!list?.[0]) return list;
   return list.filter((match) => !(match?.cancelled === true && match.me === false));
-}
-
-@Pipe({ name: 'meMatches' })
-export class MeMatchesPipes implements PipeTransform {
-  transform<T extends Pick<MatchSummary, 'cancelled' | 'me'>>(list: readonly (T | null)[]): readonly (T | null)[] {
-    return meMatches(list);
-  }
 }

@@ -1,4 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import { Field } from '../../models';
 
 /** The district choice that keeps every match. */
@@ -13,11 +12,4 @@ type Located = { _field?: Pick<Field, 'district' | 'municipality'> | null };
 export function sliderFilter<T extends Located>(list: readonly (T | null)[], choice: string): readonly (T | null)[] {
   if (!list?.[0] || choice === ALL_DISTRICTS) return list;
   return list.filter((match) => !!match?._field && (match._field.district === choice || match._field.municipality === choice));
-}
-
-@Pipe({ name: 'sliderFilter' })
-export class SliderFilterPipe implements PipeTransform {
-  transform<T extends Located>(list: readonly (T | null)[], choice: string): readonly (T | null)[] {
-    return sliderFilter(list, choice);
-  }
 }

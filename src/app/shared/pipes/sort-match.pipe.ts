@@ -1,4 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import { MatchSummary } from '../../models';
 import { checkIfThisEventIsFull } from '../../utils/capacity';
 
@@ -25,19 +24,18 @@ export function isDivider(entry: unknown): entry is DividerEntry {
  */
 export function sortMatch<T extends Countable>(list: readonly (T | null)[]): readonly SortedEntry<T>[] {
   if (!list?.[0]) return list;
-  const byStart = (a: T, b: T) => new Date(a.date).getTime() - new Date(b.date).getTime();
-  const matches = list.filter((entry): entry is T => !!entry);
-  const free = matches.filter((match) => !checkIfThisEventIsFull(match)).sort(byStart);
-  const full = matches
-    .filter((match) => checkIfThisEventIsFull(match))
-    .sort(byStart)
-    .map((match): CompletedMatch<T> => ({ ...match, completed: true }));
-  return full.length ? [...free, { eventCompleted: true }, ...full] : free;
-}
-
-@Pipe({ name: 'sortMatch' })
-export class SortMatchPipe implements PipeTransform {
-  transform<T extends Countable>(list: readonly (T | null)[]): readonly SortedEntry<T>[] {
-    return sortMatch(list);
+  // Each start read once, not twice per comparison: a day may list hundreds of matches.
+  const starts = new Map<T, number>();
+  const byStart = (a: T, b: T) => starts.get(a)! - starts.get(b)!;
+  const free: T[] = [];
+  const full: T[] = [];
+  for (const match of list) {
+    if (!match) continue;
+    starts.set(match, new Date(match.date).getTime());
+    (checkIfThisEventIsFull(match) ? full : free).push(match);
   }
+  free.sort(byStart);
+  if (!full.length) return free;
+  const completed = full.sort(byStart).map((match): CompletedMatch<T> => ({ ...match, completed: true }));
+  return [...free, { eventCompleted: true }, ...completed];
 }
