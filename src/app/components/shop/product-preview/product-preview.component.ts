@@ -3,8 +3,9 @@ import { PrecioPipe } from '../../../shared/pipes/precio.pipe';
 
 /**
  * One product card of a catalogue grid; "small" is the compact card of the post-event shop. A
- * catalogue may hold hundreds, so the card is built to be cheap: its classes come as one binding and
- * its styles are scoped by its own tag rather than by an attribute on every element.
+ * catalogue may hold hundreds, so the card is built to be cheap: its classes come as one attribute
+ * (class bindings are the dearest part of its start) and its styles are scoped by its own tag rather
+ * than by an attribute on every element.
  */
 @Component({
   selector: 'app-product-preview',
@@ -13,7 +14,7 @@ import { PrecioPipe } from '../../../shared/pipes/precio.pipe';
   imports: [PrecioPipe],
   styleUrl: './product-preview.component.scss',
   template: `
-    <button type="button" class="card" [class]="modifiers()" [disabled]="!isAvaible()" (click)="onClick()">
+    <button type="button" [attr.class]="classes()" [disabled]="!isAvaible()" (click)="onClick()">
       <span class="picture">
         @if (image(); as picture) {
           <img [src]="picture" [alt]="name()" width="320" height="320" loading="lazy" decoding="async" />
@@ -40,11 +41,12 @@ export class ProductPreviewComponent {
   readonly class = input('');
   readonly clickProduct = output<string>();
 
-  /** The owner's classes, the compact size and the unavailable look, beside the card's own class. */
-  protected readonly modifiers = computed(() => {
+  /** The card's own class, the owner's classes, the compact size and the unavailable look. */
+  protected readonly classes = computed(() => {
     const small = this.size() === 'small' ? ' small' : '';
     const disabled = this.isAvaible() ? '' : ' disabled';
-    return `${this.class()}${small}${disabled}`;
+    const owner = this.class() ? ` ${this.class()}` : '';
+    return `card${owner}${small}${disabled}`;
   });
 
   protected onClick(): void {
