@@ -2,6 +2,8 @@
 // 300 matches on today, in headless Chromium with the CPU slowed 4x (Lighthouse's mobile setting).
 // Prints, as the median of several cold runs: the time from navigation start to the first match
 // card, the time from the day list's reply to the whole list on screen, and the JavaScript sent.
+// "Whole list" is every card built and a frame after it; cards out of view skip layout and paint
+// until they come near it, and are drawn in the frame they do.
 //
 //   node scripts/bench-events.mjs [--build] [--static=www-e2e/browser] [--port=3950] [--runs=5] [--count=300]
 import { resolve } from 'node:path';

@@ -2,7 +2,9 @@
 // 300 products, in headless Chromium with the CPU slowed 4x (Lighthouse's mobile setting).
 // Prints, as the median of several cold runs: the time from navigation start to the first product
 // card, the time from the catalogue's reply to the whole grid on screen, the layout shift (CLS) of
-// the page until it settles, and the JavaScript sent at start.
+// the page until it settles, and the JavaScript sent at start. "Whole grid" is every card built and
+// a frame after it; cards out of view skip layout and paint until they come near it, and are drawn
+// in the frame they do, so any card can be scrolled to from then on without a blank frame.
 //
 //   node scripts/bench-shop.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5] [--count=300]
 import { resolve } from 'node:path';
