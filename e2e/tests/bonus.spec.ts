@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { pullDownErrorScreen } from '../support/gestures';
+import { columnsOf } from '../support/grid';
 import { startSignedIn } from '../support/session';
 import { useStripeFake } from '../support/stripe-fake';
 
@@ -59,11 +60,7 @@ test.describe('the cards fill the columns from the first, in list order', () => 
       await page.setViewportSize({ width, height: 768 });
       await openBonos(page, 'field');
       await expect.poll(() => cards(page)).toHaveLength(4);
-      // Each card's column, as its left edge ranks among the columns' edges.
-      const lefts = await page.locator('app-bonus article.card').evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().left)));
-      const edges = [...new Set(lefts)].sort((a, b) => a - b);
-      expect(edges).toHaveLength(columns);
-      expect(lefts.map((left) => edges.indexOf(left))).toEqual([0, 1, 2, 3].map((i) => i % columns));
+      expect(await columnsOf(page.locator('app-bonus article.card'))).toEqual({ columns, of: [0, 1, 2, 3].map((i) => i % columns) });
     });
   }
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
+import { columnsOf } from '../support/grid';
 import { startSignedIn } from '../support/session';
 import { useStripeFake } from '../support/stripe-fake';
 
@@ -368,11 +369,7 @@ test.describe('the cards fill the columns from the first, in catalogue order', (
       await openShop(page);
       const cards = page.locator('app-shop app-product-preview');
       await expect(cards).toHaveCount(4);
-      // Each card's column, as its left edge ranks among the columns' edges.
-      const lefts = await cards.evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().left)));
-      const edges = [...new Set(lefts)].sort((a, b) => a - b);
-      expect(edges).toHaveLength(columns);
-      expect(lefts.map((left) => edges.indexOf(left))).toEqual([0, 1, 2, 3].map((i) => i % columns));
+      expect(await columnsOf(cards)).toEqual({ columns, of: [0, 1, 2, 3].map((i) => i % columns) });
     });
   }
 });
