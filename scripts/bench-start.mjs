@@ -7,7 +7,7 @@
 // and bytes transferred until the page has settled.
 //
 //   node scripts/bench-start.mjs [--build] [--runs=5] [--static=www-e2e/browser] [--port=3960]
-//                                [--only=login|events] [--shifts] [--requests]
+//                                [--only=sign-in|events] [--shifts] [--requests]
 // --shifts prints the nodes that moved in each layout shift; --requests the requests of the last run.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';

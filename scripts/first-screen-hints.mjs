@@ -32,16 +32,21 @@ export function chunkHolding(metafile, page) {
 }
 
 /**
- * For each first screen, the chunks its pages need beyond the start-up code (the entry chunks and
- * what they import), each once and after the chunks it imports (chunks importing each other in a
- * cycle in the order they are met).
+ * For each first screen, the chunks its pages need beyond the start-up code (the start page's entry
+ * chunks and what they import), each once and after the chunks it imports (chunks importing each
+ * other in a cycle in the order they are met). Without the chunk optimizer the bundler records
+ * every lazily loaded module as an entry point too: an entry that some module imports lazily is
+ * not start-up code.
  */
 export function screenChunks(metafile, screens) {
   const { outputs } = metafile;
   const staticImports = (file) => (outputs[file].imports ?? []).filter((i) => i.kind === 'import-statement' && outputs[i.path]).map((i) => i.path);
+  const lazy = new Set(Object.values(metafile.inputs).flatMap((input) => (input.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path)));
   const startup = new Set();
   const reach = (file) => startup.has(file) || (startup.add(file), staticImports(file).forEach(reach));
-  Object.keys(outputs).filter((file) => file.endsWith('.js') && outputs[file].entryPoint).forEach(reach);
+  Object.keys(outputs)
+    .filter((file) => file.endsWith('.js') && outputs[file].entryPoint && !lazy.has(outputs[file].entryPoint))
+    .forEach(reach);
   const treeOf = (pages, before = []) => {
     const files = [];
     const seen = new Set(before);

@@ -86,6 +86,16 @@ test.describe('the chunks a first screen asks for ahead', () => {
     expect(screenChunks(cyclic, [{ signedIn: false, path: '^/$', pages: ['src/app/a.page.ts'] }])[0].files).toEqual(['chunk-b.js', 'chunk-a.js']);
   });
 
+  test('a page loaded lazily is not start-up code where the bundler records it as an entry point too', () => {
+    // Without the chunk optimizer every module loaded lazily is an entry point of the build's record.
+    const unoptimized = record({
+      'main-AB12.js': { sources: ['src/main.ts', 'src/app/routes.ts'], entry: 'src/main.ts', lazy: { './list.page': 'src/app/list.page.ts' } },
+      'chunk-list.js': { sources: ['src/app/list.page.ts'], entry: 'src/app/list.page.ts', imports: ['chunk-card.js'] },
+      'chunk-card.js': { sources: ['src/app/card.ts'] },
+    });
+    expect(screenChunks(unoptimized, [{ signedIn: true, path: '^/$', pages: ['src/app/list.page.ts'] }])[0].files).toEqual(['chunk-card.js', 'chunk-list.js']);
+  });
+
   for (const page of ['src/app/gone.page.ts', 'not-imported-anywhere']) {
     test(`a page the build does not hold stops the build: ${page}`, () => {
       expect(() => screenChunks(build, [{ signedIn: false, path: '^/$', pages: [page] }])).toThrow(`${page} is in 0 chunks`);

@@ -2,7 +2,7 @@ import { Component, Injector, provideZonelessChangeDetection, runInInjectionCont
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { AFTER_FIRST_SCREEN, FirstScreenHolds, provideAfterFirstScreen, RequestsInFlight, watchFirstScreen } from './after-first-screen';
+import { AFTER_FIRST_SCREEN, FirstScreenHolds, OneTaskEach, provideAfterFirstScreen, RequestsInFlight, watchFirstScreen } from './after-first-screen';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -121,6 +121,30 @@ describe('AFTER_FIRST_SCREEN', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('lets its waiters through in turn: each in a task of its own, after what the one before it queued', async () => {
+    let open!: () => void;
+    const gate = new OneTaskEach(new Promise<void>((done) => (open = done)));
+    const log: string[] = [];
+    void gate.then(() => {
+      log.push('live channel');
+      queueMicrotask(() => log.push('live channel, same task'));
+      // A change detection pass that the first waiter's change schedules runs before the next waiter.
+      setTimeout(() => log.push('pass scheduled by the live channel'));
+    });
+    void gate.catch(() => log.push('never')).then(() => log.push('analytics'));
+    const last = (async () => {
+      await gate;
+      log.push('carousels');
+    })();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log).toEqual([]);
+
+    open();
+    await vi.advanceTimersByTimeAsync(100);
+    await last;
+    expect(log).toEqual(['live channel', 'live channel, same task', 'pass scheduled by the live channel', 'analytics', 'carousels']);
   });
 
   it('opens at the latest after ten seconds, should the first navigation never end', async () => {

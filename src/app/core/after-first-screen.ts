@@ -96,8 +96,46 @@ export class FirstScreenHolds {
 export function provideAfterFirstScreen(): Provider {
   return {
     provide: AFTER_FIRST_SCREEN,
-    useFactory: () => firstScreenDrawn(inject(Router), inject(RequestsInFlight), inject(FirstScreenHolds)),
+    useFactory: () => new OneTaskEach(firstScreenDrawn(inject(Router), inject(RequestsInFlight), inject(FirstScreenHolds))),
   };
+}
+
+/**
+ * A gate that lets its waiters through one task each, in the order they came, each once the one
+ * before it has run. Everything that waits for the first screen would otherwise run in the single
+ * task that settles it (the live channel, analytics, the carousels' code, the parts of the screen
+ * kept for a tap and the change detection they bring), one long task that holds up a tap for as
+ * long as they all take; in turns, the browser can answer a tap and draw between any two.
+ */
+export class OneTaskEach implements Promise<void> {
+  readonly [Symbol.toStringTag] = 'Promise';
+  private turn: Promise<void>;
+
+  constructor(open: Promise<void>) {
+    this.turn = open;
+  }
+
+  then<A = void, B = never>(
+    onOpen?: ((value: void) => A | PromiseLike<A>) | null,
+    onFail?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    const mine = this.turn.then(nextTask);
+    this.turn = mine;
+    return mine.then(onOpen, onFail);
+  }
+
+  catch<B = never>(onFail?: ((reason: unknown) => B | PromiseLike<B>) | null): Promise<void | B> {
+    return this.then(undefined, onFail);
+  }
+
+  finally(onSettled?: (() => void) | null): Promise<void> {
+    return this.then().finally(onSettled);
+  }
+}
+
+/** Settles in a task of its own, queued behind whatever the current task has queued so far. */
+function nextTask(): Promise<void> {
+  return new Promise((done) => setTimeout(done));
 }
 
 function firstScreenDrawn(router: Router, requests: RequestsInFlight, holds: FirstScreenHolds): Promise<void> {
