@@ -32,7 +32,7 @@ const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
 @Component({
   selector: 'app-contenedor-user',
   templateUrl: './contenedor-user.component.html',
-  styleUrl: './contenedor-user.component.scss',
+  styleUrls: ['./contenedor-user.component.scss', './row-icons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, PositionPipe],
 })
