@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, Backend } from '../fixtures';
 import { startSignedIn } from '../support/session';
+import { deviceStore } from '../support/device-store';
 
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -64,25 +65,6 @@ async function logOut(page: Page) {
 }
 
 const localStorageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
-
-/** Reads a key of the device store the way the app keeps it (IndexedDB "KelvanoroDB"). */
-function deviceStore(page: Page, op: 'get' | 'put', key: string, value?: unknown) {
-  return page.evaluate(
-    ({ op, key, value }) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('KelvanoroDB');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvaluepairs', op === 'get' ? 'readonly' : 'readwrite');
-          const store = tx.objectStore('keyvaluepairs');
-          const request = op === 'get' ? store.get(key) : store.put(value, key);
-          request.onsuccess = () => resolve(op === 'get' ? (request.result ?? null) : null);
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    { op, key, value },
-  );
-}
 
 test.describe('the signed-in frame', () => {
   test('on a phone-sized window the tab bar leads between screens; on a wide one the side menu stands beside them', async ({

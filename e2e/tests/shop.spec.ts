@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { columnsOf } from '../support/grid';
+import { deviceStore } from '../support/device-store';
 import { startSignedIn } from '../support/session';
 import { useStripeFake } from '../support/stripe-fake';
 
@@ -50,35 +51,7 @@ async function storedCart(page: Page): Promise<unknown> {
   );
 }
 
-async function writeCart(page: Page, lines: StoredLine[]) {
-  await expect.poll(() => storedCartReady(page)).toBe(true);
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('KelvanoroDB');
-        open.onsuccess = () => {
-          const db = open.result;
-          const name = [...db.objectStoreNames][0];
-          const tx = db.transaction(name, 'readwrite');
-          tx.objectStore(name).put(value, 'kvn-shop-cart');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    lines,
-  );
-}
-
-function storedCartReady(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    if (!(await indexedDB.databases()).some((db) => db.name === 'KelvanoroDB')) return false;
-    return new Promise<boolean>((resolve) => {
-      const open = indexedDB.open('KelvanoroDB');
-      open.onsuccess = () => resolve(open.result.objectStoreNames.length > 0);
-      open.onerror = () => resolve(false);
-    });
-  });
-}
+const writeCart = (page: Page, lines: StoredLine[]) => deviceStore(page, 'put', 'kvn-shop-cart', lines);
 
 const card = (page: Page, name: string) => page.locator('app-product-preview').filter({ hasText: name });
 const modal = (page: Page) => page.locator('ion-modal').last();
