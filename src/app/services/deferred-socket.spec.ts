@@ -1,5 +1,5 @@
 import { DeferredSocket } from './deferred-socket';
-import type { LiveSocket } from './websocket.service';
+import type { LiveSocket } from './live-socket';
 
 describe('DeferredSocket', () => {
   it('hands what came before the library arrived to the real socket, in order, then forwards directly', async () => {

@@ -1,4 +1,4 @@
-import type { LiveSocket } from './websocket.service';
+import type { LiveSocket } from './live-socket';
 
 /**
  * Stands for the Socket.IO connection while its client library is still being fetched, so the

@@ -5,21 +5,13 @@ import { AFTER_FIRST_SCREEN } from '../core/after-first-screen';
 import { ENVIRONMENT } from '../core/environment.token';
 import { importAgain } from '../core/import-again';
 import { DeferredSocket } from './deferred-socket';
+import type { LiveSocket } from './live-socket';
 import { StorageService } from './storage/storage.service';
+
+export type { LiveSocket } from './live-socket';
 
 /** The events of the live channel, as the server names them ("disconnecUser" included). */
 export type SocketEvent = 'connectUser' | 'disconnecUser' | 'notificationsUser' | 'eventComment' | 'eventCommentDeleted';
-
-/** What the client uses of a Socket.IO connection; tests hand in a fake. */
-export interface LiveSocket {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  on(event: string, handler: (...args: any[]) => void): unknown;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  off(event: string, handler: (...args: any[]) => void): unknown;
-  emit(event: string, ...args: unknown[]): unknown;
-  /** Tries again to bring the connection up when the first attempt could not even start. */
-  retry?(): void;
-}
 
 /** The one connection of the application: opens on creation and reconnects by itself after a loss. */
 export const LIVE_SOCKET = new InjectionToken<LiveSocket>('LIVE_SOCKET', {
