@@ -1,5 +1,5 @@
 import { MatchSummary } from '../models';
-import { ALL_DISTRICTS } from '../shared/pipes/slider-filter.pipe';
+import { ALL_DISTRICTS } from '../utils/slider-filter';
 
 /**
  * The options of the district picker, from every received match (cancelled ones included, before

@@ -39,7 +39,7 @@ import { MatchSummary } from '../models';
 import { Banner } from '../services/slider.service';
 import { ButtonTextComponent } from '../shared/components/button-text/button-text.component';
 import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
-import { isDivider, SortedEntry } from '../shared/pipes/sort-match.pipe';
+import { isDivider, SortedEntry } from '../utils/sort-match';
 import { pictureSizeFor } from './banner';
 import { startCarousels, SwiperHost } from '../utils/carousels';
 import { DayHeadingPipe } from './day-heading.pipe';

@@ -8,7 +8,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Field, MatchSummary, Organizer } from '../../models';
 import { numberOfPlaces } from '../../shared/pipes/number-of-places.pipe';
 import { formatCents } from '../../shared/pipes/precio.pipe';
-import { isDivider, SortedEntry } from '../../shared/pipes/sort-match.pipe';
+import { isDivider, SortedEntry } from '../../utils/sort-match';
 import { calculateTheNumberOfAvaibleSpaceOfAnEvent } from '../../utils/capacity';
 import { cardDate, cardTime } from './card-dates';
 import { MatchCardTexts } from './match-texts';

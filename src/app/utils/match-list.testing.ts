@@ -1,5 +1,5 @@
 // A small builder for the list formatters' tests: a match of the day list with only what they read.
-import { MatchSummary } from '../../models';
+import { MatchSummary } from '../models';
 
 export type ListMatch = Pick<
   MatchSummary,

@@ -1,5 +1,5 @@
 import { listMatch } from './match-list.testing';
-import { meMatches } from './me-matches.pipe';
+import { meMatches } from './me-matches';
 
 describe('meMatches', () => {
   it.each([

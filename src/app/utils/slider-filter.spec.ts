@@ -1,5 +1,5 @@
 import { listMatch } from './match-list.testing';
-import { sliderFilter } from './slider-filter.pipe';
+import { sliderFilter } from './slider-filter';
 
 describe('sliderFilter', () => {
   const centro = listMatch({ _field: { district: 'Centro', municipality: 'Madrid' } });

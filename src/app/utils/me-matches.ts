@@ -1,4 +1,4 @@
-import { MatchSummary } from '../../models';
+import { MatchSummary } from '../models';
 
 /**
  * Drops the cancelled matches the player has no part in: a cancelled match of one's own stays,

@@ -1,4 +1,4 @@
-import { Field } from '../../models';
+import { Field } from '../models';
 
 /** The district choice that keeps every match. */
 export const ALL_DISTRICTS = 'Todos';

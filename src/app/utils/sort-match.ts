@@ -1,5 +1,5 @@
-import { MatchSummary } from '../../models';
-import { checkIfThisEventIsFull } from '../../utils/capacity';
+import { MatchSummary } from '../models';
+import { checkIfThisEventIsFull } from './capacity';
 
 /** The entry that opens the full matches of a day list. */
 export interface DividerEntry {

@@ -1,5 +1,5 @@
 import { listMatch } from './match-list.testing';
-import { sortMatch } from './sort-match.pipe';
+import { sortMatch } from './sort-match';
 
 const ids = (list: readonly unknown[]) =>
   list.map((e) => (e === null ? 'loading' : (e as { eventCompleted?: boolean }).eventCompleted ? '|' : (e as { _id: string; completed?: boolean })._id + ((e as { completed?: boolean }).completed ? '*' : '')));
