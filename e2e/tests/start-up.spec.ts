@@ -136,6 +136,15 @@ test('a signed-in player’s frame and events list are fetched beside the start 
   await expect(page.locator('app-match.item').first()).toBeVisible();
 });
 
+test('the toolkit components every first screen draws come in the start file, not in chunks of their own', () => {
+  const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
+  const startFile = Object.keys(record.outputs).find((file) => record.outputs[file].entryPoint === 'src/main.ts');
+  expect(startFile).toBeDefined();
+  for (const component of ['ion-button', 'ion-buttons', 'ion-content', 'ion-header', 'ion-icon', 'ion-toolbar']) {
+    expect(chunkHolding(record, `@ionic/angular/${component}`), component).toBe(startFile);
+  }
+});
+
 test('a shared link to a match opens the match page without fetching the events list’s code', async ({ page }) => {
   // Which chunk holds the list, from the build's own record beside the served folder.
   const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));

@@ -10,6 +10,7 @@ import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideAfterFirstScreen } from './core/after-first-screen';
 import { provideToolkit } from './core/provide-toolkit';
+import { provideFirstScreenToolkit } from './core/first-screen-toolkit';
 import { IdlePreloading } from './core/idle-preloading';
 import { provideColorPalette } from './services/color-palette.service';
 import { provideAppTranslations } from './core/i18n/translations';
@@ -31,6 +32,7 @@ export const appConfig: ApplicationConfig = {
     // App-owned overlay texts may carry markup; text from outside is escaped before it gets there.
     // useSetInputAPI: a modal's componentProps reach the screen's signal inputs through setInput.
     provideToolkit({ innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    provideFirstScreenToolkit(),
     // The stored palette is applied before the first screen is drawn: no flash of the other one.
     provideColorPalette(),
     provideHttpClient(withInterceptorsFromDi()),
