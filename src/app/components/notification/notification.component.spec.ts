@@ -9,6 +9,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
+import { AFTER_FIRST_SCREEN } from '../../core/after-first-screen';
 import { AccountNotificationRecord, NotificationSelection, PagedReply } from '../../models';
 import { AccountNotificationService } from '../../services/account-notification.service';
 import { NotificationsUserService } from '../../services/notifications-user.service';
@@ -55,7 +56,7 @@ class Frame {
   readonly page = signal<string | null>(null);
 }
 
-async function render(staleGesture?: { complete(): void }, shown = true) {
+async function render(staleGesture?: { complete(): void }, shown = true, firstScreen: Promise<void> = Promise.resolve()) {
   const api = new FakeApi();
   const toasts = { create: vi.fn(async () => ({ present: async () => undefined })) };
   const menus = { close: vi.fn(async () => true) };
@@ -72,6 +73,7 @@ async function render(staleGesture?: { complete(): void }, shown = true) {
       { provide: Router, useValue: router },
       { provide: NOTIFICATION_LINK_OPENER, useValue: opener },
       { provide: WebsocketService, useValue: { reconnected } },
+      { provide: AFTER_FIRST_SCREEN, useValue: firstScreen },
     ],
   });
   const store = TestBed.inject(AccountNotificationService);
@@ -187,6 +189,22 @@ describe('NotificationComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).toHaveLength(0);
     fixture.componentInstance.shown.set(true);
     expect((await drawnRows(fixture)).map((r) => r.querySelector('.title')?.textContent)).toEqual(['t-a', 't-b']);
+  });
+
+  it.each([
+    ['the first screen is drawn', (_frame: Frame, drawn: () => void) => drawn()],
+    ['the menu is shown', (frame: Frame) => frame.shown.set(true)],
+  ])('builds nothing of a closed drawer before the first screen is drawn, yet asks for both lists; its segment stands once %s', async (_when, then) => {
+    let drawn!: () => void;
+    const { api, fixture } = await render(undefined, false, new Promise<void>((resolve) => (drawn = resolve)));
+    const el = fixture.nativeElement as HTMLElement;
+    expect(api.asked()).toEqual(['unread 1', 'read 1']);
+    expect(el.querySelector('ion-segment')).toBeNull();
+    then(fixture.componentInstance, drawn);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(el.querySelectorAll('ion-segment-button')).toHaveLength(2);
+    });
   });
 
   it('pages on to the first empty page, which stops that list only; paging never changes the count', async () => {
