@@ -1,5 +1,5 @@
 import { Tournament, TournamentRegistration } from '../../models';
-import { canJoin, createTeams, freePlaces, JoinState, namesTournament, placeRegistrations } from './line-up';
+import { canJoin, createTeams, freePlaces, JoinState, namesTournament, placeRegistrations, teamViews } from './line-up';
 
 const tournament = (numberParticipants: number, teams = ['t1', 't2']): Tournament =>
   ({ _id: 'g1', teams: { numberParticipants, teamsList: teams.map((id) => ({ _id: id, name: id, color: 'red' })) } }) as Tournament;
@@ -128,6 +128,38 @@ describe('canJoin', () => {
     [9, 12, 0],
   ])('%i places, %i registrations → %i free', (places, count, free) => {
     expect(freePlaces({ count }, places)).toBe(free);
+  });
+});
+
+describe('teamViews', () => {
+  const joinState: JoinState = { placed: true, me: false, externalPaymentProcessUser: false, finisher: false, cancelled: false, numberParticipants: 9 };
+  const holder = (patch: Partial<TournamentRegistration>, user?: TournamentRegistration['_user'] | null) => ({
+    ...reg('t1', 'PO', { user: null }),
+    ...(user === null ? {} : { _user: user ?? { _id: 'u', firstName: 'ana', lastName: 'García López', pictureUrl: 'https://pics.example/ana.jpg' } }),
+    ...patch,
+  });
+
+  it.each([
+    // what holds the goalkeeper's place → what the place draws
+    ['nobody', null, { name: '', ariaLabel: 'Portero', picture: 'assets/img/notPicture.png', pending: false, captain: false, glove: false }],
+    ['a paid captain', holder({ captain: true }), { name: 'A. García', ariaLabel: 'A. García', picture: 'https://pics.example/ana.jpg', pending: false, captain: true, glove: true }],
+    ['a pending player without a picture', holder({ externalPaymentProcess: true }, { _id: 'u', firstName: 'Ana', lastName: 'Ruiz', pictureUrl: '' }), { name: 'A. Ruiz', picture: 'assets/img/notPicture.png', pending: true, glove: true }],
+    ['a registration without its player', holder({}, null), { name: '', ariaLabel: 'Portero', picture: 'assets/img/notPicture.png', glove: true }],
+  ] as [string, TournamentRegistration | null, object][])('%s', (_, registration, drawn) => {
+    const built = createTeams(tournament(9));
+    const teams = registration ? placeRegistrations(built, [registration], 'me').teams : built;
+    const [view] = teamViews(teams, joinState);
+    expect(view.places[0]).toMatchObject(drawn);
+    expect(view.places[0].slot).toBe(teams[0].participants[0]);
+  });
+
+  it('gives each team its free places and its join control by the join rules', () => {
+    const { teams } = placeRegistrations(createTeams(tournament(2)), [reg('t1', 'PO'), reg('t1', 'LD')], 'me');
+    expect(teamViews(teams, { ...joinState, numberParticipants: 2 }).map((view) => [view.team._id, view.free, view.joinable])).toEqual([
+      ['t1', 0, false],
+      ['t2', 2, true],
+    ]);
+    expect(teamViews(teams, { ...joinState, numberParticipants: 2, placed: false }).map((view) => view.joinable)).toEqual([false, false]);
   });
 });
 

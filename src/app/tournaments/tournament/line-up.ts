@@ -5,10 +5,12 @@
 import {
   FootballPositionCode,
   TeamPosition,
+  TeamSlot,
   Tournament,
   TournamentRegistration,
   TournamentTeam,
 } from '../../models';
+import { modifyName } from '../../shared/pipes/modify-name.pipe';
 
 /** The places of a team in slot order; labels are fixed Spanish texts, never translated. */
 export const positions: readonly TeamPosition[] = [
@@ -128,6 +130,54 @@ export function canJoin(team: Pick<TournamentTeam, 'count'>, state: JoinState): 
 /** Free places of a team, never below 0. */
 export function freePlaces(team: Pick<TournamentTeam, 'count'>, numberParticipants: number): number {
   return Math.max(0, numberParticipants - team.count);
+}
+
+/** A place as the participants segment draws it. */
+export interface PlaceView {
+  slot: TeamSlot;
+  /** The holder's short name, empty while the place is free. */
+  name: string;
+  /** The place's accessible name: the holder's short name, or the position when the holder has none. */
+  ariaLabel: string;
+  picture: string;
+  pending: boolean;
+  captain: boolean;
+  /** A taken goalkeeper's place shows the glove beside its label. */
+  glove: boolean;
+}
+
+/** A team block as the participants segment draws it. */
+export interface TeamView {
+  team: TournamentTeam;
+  free: number;
+  joinable: boolean;
+  places: PlaceView[];
+}
+
+const NO_PICTURE = 'assets/img/notPicture.png';
+
+function placeView(slot: TeamSlot): PlaceView {
+  const holder = slot.participant;
+  const name = holder ? modifyName(holder._user) : '';
+  return {
+    slot,
+    name,
+    ariaLabel: name || slot.footballPosition.value,
+    picture: holder?._user?.pictureUrl || NO_PICTURE,
+    pending: !!holder?.externalPaymentProcess,
+    captain: !!holder?.captain,
+    glove: !!holder && slot.footballPosition.value === 'Portero',
+  };
+}
+
+/** Every team block with what it draws, worked out once per build rather than by each place on every pass. */
+export function teamViews(teams: readonly TournamentTeam[], state: JoinState): TeamView[] {
+  return teams.map((team) => ({
+    team,
+    free: freePlaces(team, state.numberParticipants),
+    joinable: canJoin(team, state),
+    places: team.participants.map(placeView),
+  }));
 }
 
 /** True when the push message names this tournament. */

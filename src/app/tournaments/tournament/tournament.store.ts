@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -15,7 +15,7 @@ import { VozuvezadezMatchService } from '../../services/vozuvezadez-match.servic
 import { LatestRequest } from '../../utils/latest';
 import { hasStarted, hoursToStart } from '../../utils/match-clock';
 import { OneAtATime } from '../../utils/one-at-a-time';
-import { createTeams, namesTournament, placeRegistrations } from './line-up';
+import { createTeams, namesTournament, placeRegistrations, teamViews } from './line-up';
 import { TOURNAMENT_CLOCK } from './tournament-ports';
 
 /** The pull-to-refresh control as a load ends it. */
@@ -53,6 +53,17 @@ export class TournamentStore {
   readonly differenceHour = signal(0);
   /** The registrations of the last build are placed; join controls wait for it. */
   readonly placed = signal(false);
+  /** The team blocks as the participants segment draws them. */
+  readonly teamViews = computed(() =>
+    teamViews(this.teams(), {
+      placed: this.placed(),
+      me: this.me(),
+      externalPaymentProcessUser: this.externalPaymentProcessUser(),
+      finisher: this.finisher(),
+      cancelled: this.cancelled(),
+      numberParticipants: this.match()?.teams?.numberParticipants ?? 0,
+    }),
+  );
 
   readonly comments = signal<readonly MatchComment[]>([]);
   private readonly liveComments = new LiveComments({
