@@ -16,7 +16,12 @@ export function startCarousels(carousels: readonly [SwiperHost | undefined, Reco
         el.classList.add('started');
       }
     });
+  whenIdle(start);
+}
+
+/** Runs `work` at the next idle moment of the thread (at the latest 1.5 s on), after what is being drawn now. */
+export function whenIdle(work: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(start, { timeout: 1500 });
-  else setTimeout(start, 200);
+  if (idle) idle(work, { timeout: 1500 });
+  else setTimeout(work, 200);
 }

@@ -143,6 +143,8 @@ describe('TournamentPage', () => {
       ],
     });
     TestBed.overrideComponent(TournamentPage, { remove: { imports: [HeaderDashboardComponent] }, add: { imports: [HeaderStub] } });
+    // The page builds its hidden controls later, from code of their own to fetch.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(TournamentPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;

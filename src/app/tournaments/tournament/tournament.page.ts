@@ -32,7 +32,7 @@ import { TeamSlot, TournamentOrganizer, TournamentTeam } from '../../models';
 import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
-import { SwiperHost, startCarousels } from '../../utils/carousels';
+import { SwiperHost, startCarousels, whenIdle } from '../../utils/carousels';
 import { TournamentCommentsComponent } from './comments/tournament-comments.component';
 import { TournamentInformationComponent } from './information/tournament-information.component';
 import { JoinActions } from './join.actions';
@@ -97,6 +97,8 @@ export class TournamentPage implements OnInit {
   readonly segment = signal(1);
   readonly border = signal(false);
   readonly widthPlatform = signal(0);
+  /** The thread has been idle once since the page was drawn: the controls hidden until used are built then. */
+  protected readonly settled = signal(false);
   protected readonly headerBorder = computed(() => this.border() && this.widthPlatform() > 0 && this.widthPlatform() <= 576);
 
   private readonly carousel = viewChild<ElementRef<SwiperHost>>('carousel');
@@ -104,7 +106,10 @@ export class TournamentPage implements OnInit {
   constructor() {
     addIcons({ personOutline, banOutline, peopleOutline, close, star });
     void this.platform.ready().then(() => this.onResize());
-    afterNextRender(() => this.initCarousel());
+    afterNextRender(() => {
+      this.initCarousel();
+      whenIdle(() => this.settled.set(true));
+    });
   }
 
   ngOnInit(): void {
