@@ -18,7 +18,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -31,6 +30,7 @@ import { StickyStatusDirective } from '../../directives/sticky-status.directive'
 import { TeamSlot, TournamentOrganizer, TournamentTeam } from '../../models';
 import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
+import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
 import { SwiperHost, startCarousels, whenIdle } from '../../utils/carousels';
 import { TournamentCommentsComponent } from './comments/tournament-comments.component';
@@ -71,7 +71,7 @@ import { Refresher, TournamentStore } from './tournament.store';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
+    SegmentBar,
     IonSegmentButton,
     IonLabel,
     IonModal,
