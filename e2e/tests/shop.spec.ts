@@ -315,6 +315,30 @@ test('a failed first load says so, and a pull that succeeds shows the cards', as
   await expect(page.getByText('An error has occurred contact us.')).toHaveCount(0);
 });
 
+test('every card ends 14 px below its last line, whichever of description and price it has', async ({ page }) => {
+  await openShop(page);
+  // With a description and a price, with a price only, and with neither (a free product).
+  const names = ['Camiseta oficial', 'Medias', 'Pegatina de regalo'];
+  for (const name of names) await card(page, name).scrollIntoViewIfNeeded();
+  const below = await page.locator('app-shop app-product-preview').evaluateAll(
+    (cards, wanted) =>
+      cards
+        .filter((c) => wanted.includes(c.querySelector('.title')!.textContent!))
+        .map((c) => {
+          const button = c.querySelector('button')!;
+          const last = [...button.querySelectorAll<HTMLElement>('.title, .subtitle, .price')].filter((line) => line.textContent).at(-1)!;
+          const contentBottom = last.getBoundingClientRect().bottom - parseFloat(getComputedStyle(last).paddingBottom);
+          return [last.className, Math.round(button.getBoundingClientRect().bottom - contentBottom)];
+        }),
+    names,
+  );
+  expect(below).toEqual([
+    ['price', 14],
+    ['price', 14],
+    ['title', 14],
+  ]);
+});
+
 test('the grid has one column below 576 px, two up to 960 px and three from there', async ({ page }) => {
   const columns = () =>
     page.locator('app-product-preview').evaluateAll((cards) => new Set(cards.map((c) => Math.round(c.getBoundingClientRect().left))).size);

@@ -1,32 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, ViewEncapsulation } from '@angular/core';
-import { PrecioPipe } from '../../../shared/pipes/precio.pipe';
+import { formatCents } from '../../../shared/pipes/precio.pipe';
 
 /**
  * One product card of a catalogue grid; "small" is the compact card of the post-event shop. A
  * catalogue may hold hundreds, so the card is built to be cheap: its classes come as one attribute
  * (class bindings are the dearest part of its start) and its styles are scoped by its own tag rather
- * than by an attribute on every element.
+ * than by an attribute on every element, and it has no optional blocks.
  */
 @Component({
   selector: 'app-product-preview',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [PrecioPipe],
   styleUrl: './product-preview.component.scss',
+  // Every line is always there and an absent one is an empty element (see the styles): a block per
+  // optional line cost each card three more views to build.
   template: `
     <button type="button" [attr.class]="classes()" [disabled]="!isAvaible()" (click)="onClick()">
-      <span class="picture">
-        @if (image(); as picture) {
-          <img [src]="picture" [alt]="name()" width="320" height="320" loading="lazy" decoding="async" />
-        }
-      </span>
+      <span class="picture"><img [attr.src]="image()" [alt]="name()" width="320" height="320" loading="lazy" decoding="async" /></span>
       <span class="title">{{ name() }}</span>
-      @if (description(); as text) {
-        <span class="subtitle">{{ text }}</span>
-      }
-      @if (price(); as cents) {
-        <span class="price">{{ cents | precio }}€</span>
-      }
+      <span class="subtitle">{{ description() }}</span>
+      <span class="price">{{ priceText() }}</span>
     </button>
   `,
 })
@@ -47,6 +40,12 @@ export class ProductPreviewComponent {
     const disabled = this.isAvaible() ? '' : ' disabled';
     const owner = this.class() ? ` ${this.class()}` : '';
     return `card${owner}${small}${disabled}`;
+  });
+
+  /** The price line's text: none for a free product or one without a price. */
+  protected readonly priceText = computed(() => {
+    const cents = this.price();
+    return cents ? `${formatCents(cents)}€` : '';
   });
 
   protected onClick(): void {
