@@ -27,6 +27,15 @@ describe('ProductPreviewComponent', () => {
     expect([text('.title'), text('.subtitle'), text('.price')]).toEqual([title, subtitle, price]);
   });
 
+  it('follows its inputs when they change', async () => {
+    const { fixture, text, host } = card({ price: 1250 });
+    fixture.componentRef.setInput('price', 0);
+    fixture.componentRef.setInput('description', 'Nueva');
+    fixture.componentRef.setInput('isAvaible', false);
+    await fixture.whenStable();
+    expect([text('.price'), text('.subtitle'), host.querySelector('button')!.className]).toEqual(['', 'Nueva', 'card disabled']);
+  });
+
   it('names its picture after the product, and leaves the square empty without one', () => {
     const withPicture = card({}).host.querySelector('img')!;
     expect([withPicture.getAttribute('src'), withPicture.alt]).toEqual(['/assets/img/copa.png', 'Medias']);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, ViewEncapsulation } from '@angular/core';
 import { formatCents } from '../../../shared/pipes/precio.pipe';
 
 /**
@@ -34,19 +34,22 @@ export class ProductPreviewComponent {
   readonly class = input('');
   readonly clickProduct = output<string>();
 
+  // The two texts below are worked out as the card's view refreshes, which only an input change
+  // asks for: a derived signal apiece cost each of hundreds of cards two more nodes to build.
+
   /** The card's own class, the owner's classes, the compact size and the unavailable look. */
-  protected readonly classes = computed(() => {
+  protected classes(): string {
     const small = this.size() === 'small' ? ' small' : '';
     const disabled = this.isAvaible() ? '' : ' disabled';
     const owner = this.class() ? ` ${this.class()}` : '';
     return `card${owner}${small}${disabled}`;
-  });
+  }
 
   /** The price line's text: none for a free product or one without a price. */
-  protected readonly priceText = computed(() => {
+  protected priceText(): string {
     const cents = this.price();
     return cents ? `${formatCents(cents)}€` : '';
-  });
+  }
 
   protected onClick(): void {
     if (this.isAvaible()) this.clickProduct.emit(this.id());
