@@ -1,6 +1,7 @@
 import { inject, Injectable, InjectionToken, Provider, Signal, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { defer, finalize, Observable } from 'rxjs';
+import { whenIdle } from '../utils/when-idle';
 
 /**
  * Settles once the first screen of the run has been drawn. Start-up work that the first screen does
@@ -190,9 +191,5 @@ function contentPainted(): Promise<void> {
 }
 
 function idle(): Promise<void> {
-  return new Promise((done) => {
-    const whenIdle = (globalThis as { requestIdleCallback?: (fn: () => void, options: { timeout: number }) => number }).requestIdleCallback;
-    if (whenIdle) whenIdle(() => done(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(done, 200);
-  });
+  return new Promise((done) => whenIdle(done, IDLE_TIMEOUT_MS));
 }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 import { AFTER_FIRST_SCREEN } from './after-first-screen';
+import { whenIdle } from '../utils/when-idle';
 
 /**
  * How long background fetching waits after the first screen, so that what start-up does once that
@@ -25,8 +26,7 @@ export class IdlePreloading implements PreloadingStrategy {
     this.idle ??= this.firstScreen.then(
       () =>
         new Promise<void>((ready) => {
-          const whenIdle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500));
-          setTimeout(() => whenIdle(() => ready(), { timeout: 4000 }), START_UP_PAUSE_MS);
+          setTimeout(() => whenIdle(ready, 4000, 1500), START_UP_PAUSE_MS);
         }),
     );
     // A screen that cannot be fetched now (offline) is not an error of the page: the router asks

@@ -1,3 +1,8 @@
+import { whenIdle } from './when-idle';
+
+/** A carousel starts at the latest this long after it is asked to. */
+export const CAROUSEL_IDLE_TIMEOUT_MS = 1500;
+
 /** A carousel element with the one member the page uses. */
 export type SwiperHost = HTMLElement & { initialize(): void };
 
@@ -16,12 +21,5 @@ export function startCarousels(carousels: readonly [SwiperHost | undefined, Reco
         el.classList.add('started');
       }
     });
-  whenIdle(start);
-}
-
-/** Runs `work` at the next idle moment of the thread (at the latest 1.5 s on), after what is being drawn now. */
-export function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(work, { timeout: 1500 });
-  else setTimeout(work, 200);
+  whenIdle(start, CAROUSEL_IDLE_TIMEOUT_MS);
 }

@@ -32,7 +32,8 @@ import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
 import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
-import { SwiperHost, startCarousels, whenIdle } from '../../utils/carousels';
+import { CAROUSEL_IDLE_TIMEOUT_MS, SwiperHost, startCarousels } from '../../utils/carousels';
+import { whenIdle } from '../../utils/when-idle';
 import { TournamentCommentsComponent } from './comments/tournament-comments.component';
 import { TournamentInformationComponent } from './information/tournament-information.component';
 import { JoinActions } from './join.actions';
@@ -108,7 +109,7 @@ export class TournamentPage implements OnInit {
     void this.platform.ready().then(() => this.onResize());
     afterNextRender(() => {
       this.initCarousel();
-      whenIdle(() => this.settled.set(true));
+      whenIdle(() => this.settled.set(true), CAROUSEL_IDLE_TIMEOUT_MS);
     });
   }
 
