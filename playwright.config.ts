@@ -11,6 +11,16 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// The double sets the day's matches at fixed hours of the local day, and a match that has begun
+// offers no place. The suite runs in the whole-hour zone where it is now one in the afternoon, so a
+// run in the evening meets the same day as one at noon; the date stays the UTC one. Decided once:
+// the workers and the double inherit it, and E2E_TZ pins another zone.
+function earlyAfternoonZone(): string {
+  const shift = 13 - new Date().getUTCHours();
+  return shift === 0 ? 'Etc/UTC' : `Etc/GMT${shift > 0 ? '-' : '+'}${Math.abs(shift)}`;
+}
+process.env['TZ'] = process.env['E2E_TZ'] ??= earlyAfternoonZone();
+
 // E2E_PORT and E2E_STATIC let several runs share a machine, each with its own double and build.
 const port = Number(process.env['E2E_PORT'] ?? 3000);
 const staticDir = process.env['E2E_STATIC'] ?? 'www-e2e/browser';
@@ -28,6 +38,7 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     locale: 'es-ES',
+    timezoneId: process.env['TZ'],
     trace: 'off',
     // A wait that never ends (a navigation whose load never comes, a reply never sent) fails at
     // its own step with its own message, instead of as the whole test's timeout.

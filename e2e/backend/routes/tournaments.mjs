@@ -1,6 +1,6 @@
 // Tournaments: the pending and played lists, one tournament, its registrations and comments.
-// fixtures/tournaments.json describes the data; each reset dates it from now ("day" days ahead at a
-// local "time", or at a "utc" time), fills in the defaults of a tournament and turns the
+// fixtures/tournaments.json describes the data; each reset dates it from now ("day" days after
+// Madrid's today at a Madrid "time", or at a "utc" time), fills in the defaults of a tournament and turns the
 // registrations into records.
 //
 // Id-only knob: backend.patch({ partialRecords: true }) sends every tournament's pitch (`_field`) as
@@ -12,13 +12,36 @@
 
 const DAY = 86_400_000;
 
+// The data's pitches are in Madrid, and the list groups by Madrid's day: a "time" is a Madrid wall
+// time, so the grouping the tests expect holds whatever zone the machine or the browser is in.
+const ZONE = 'Europe/Madrid';
+
+/** Madrid's calendar date at an instant, as [year, month (0-based), day]. */
+function zoneDate(at) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, year: 'numeric', month: 'numeric', day: 'numeric' })
+      .formatToParts(at).map((p) => [p.type, Number(p.value)]),
+  );
+  return [parts.year, parts.month - 1, parts.day];
+}
+
+/** Minutes Madrid is ahead of UTC at an instant. */
+function zoneOffset(at) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
+      .formatToParts(at).map((p) => [p.type, Number(p.value)]),
+  );
+  return (Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute) - Math.floor(at.getTime() / 60_000) * 60_000) / 60_000;
+}
+
 function dateOf(entry, now = new Date()) {
-  if (entry.utc) {
-    const [h, m] = entry.utc.split(':').map(Number);
-    return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + entry.day, h, m));
-  }
-  const [h, m] = (entry.time ?? '19:00').split(':').map(Number);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + (entry.day ?? 0), h, m);
+  const [h, m] = (entry.utc ?? entry.time ?? '19:00').split(':').map(Number);
+  const [y, mo, d] = zoneDate(now);
+  if (entry.utc) return new Date(Date.UTC(y, mo, d + entry.day, h, m));
+  const wall = Date.UTC(y, mo, d + (entry.day ?? 0), h, m);
+  // The offset of the instant itself: a second pass settles a wall time on the far side of a change of hour.
+  const first = wall - zoneOffset(new Date(wall)) * 60_000;
+  return new Date(wall - zoneOffset(new Date(first)) * 60_000);
 }
 
 function picture(label, color) {
