@@ -3,7 +3,9 @@
 // Prints, as the median of several cold runs: the time from navigation start to the first match
 // card, the time from the day list's reply to the whole list on screen, and the JavaScript sent.
 // "Whole list" is every card built and a frame after it; cards out of view skip layout and paint
-// until they come near it, and are drawn in the frame they do.
+// until they come near it, and are drawn in the frame they do. Each run also gives the time from the
+// first card on screen to the whole list and the long tasks in between, steadier than the figure
+// from the reply, which moves with how far the start-up has gone when the reply lands.
 //
 //   node scripts/bench-events.mjs [--build] [--static=www-e2e/browser] [--port=3950] [--runs=5] [--count=300]
 import { resolve } from 'node:path';
@@ -35,6 +37,9 @@ const watcher = (expected) => {
   // chunks, pictures), and a full buffer drops the next day's reply: its end would be read from
   // the first day's and the figure would count the pause before the tap.
   performance.setResourceTimingBufferSize(100_000);
+  // The long tasks, to tell apart changes smaller than the runs' spread: which task grew or shrank.
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask' });
   const watch = (replacing) => {
     const marks = { firstCard: null, fullList: null };
     window.__bench = marks;
@@ -54,6 +59,9 @@ const watcher = (expected) => {
   window.__watch = () => watch(true);
   watch(false);
 };
+/** The durations of the long tasks from the day list's reply to the whole list, in order. */
+const longTasksBetween = (from, to) =>
+  window.__longTasks.filter(([start, duration]) => start + duration > from && start < to).map(([, duration]) => Math.round(duration));
 const lastReplyEnd = () =>
   performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/matches/by-date')).at(-1)?.responseEnd ?? null;
 
@@ -80,6 +88,7 @@ try {
     await page.goto(`http://localhost:${port}/events`);
     await page.waitForFunction(() => window.__bench.fullList !== null, null, { timeout: 60_000, polling: 200 });
     const marks = await page.evaluate(`({ ...window.__bench, replyEnd: (${lastReplyEnd})() })`);
+    marks.longTasks = await page.evaluate(`(${longTasksBetween})(${marks.replyEnd}, ${marks.fullList})`);
 
     // The player then chooses tomorrow, once the page has settled.
     await page.waitForTimeout(3000);
@@ -96,12 +105,14 @@ try {
     results.push({
       firstCard: marks.firstCard,
       fullList: marks.fullList - marks.replyEnd,
+      rest: marks.fullList - marks.firstCard,
       otherDay: next.fullList - next.replyEnd,
       initialBytes,
       allBytes,
     });
     console.log(
       `run ${run}: first card ${marks.firstCard.toFixed(0)} ms, full list ${(marks.fullList - marks.replyEnd).toFixed(0)} ms after its reply ` +
+        `(${(marks.fullList - marks.firstCard).toFixed(0)} after the first card; long tasks ${marks.longTasks.join(', ')} ms) ` +
         `(another day: ${(next.fullList - next.replyEnd).toFixed(0)} ms), JS ${kb(initialBytes)} initial / ${kb(allBytes)} in all`,
     );
     await context.close();
@@ -118,6 +129,7 @@ const verdict = (value, target) => (value <= target ? 'within' : 'OVER');
 console.log(`\nevents page, ${count} matches on one day, CPU 4x slower, median of ${runs} runs:`);
 console.log(`  first match card      ${firstCard.toFixed(0)} ms from navigation start (${verdict(firstCard, TARGET_FIRST_CARD)} the ${TARGET_FIRST_CARD} ms target)`);
 console.log(`  full day list         ${fullList.toFixed(0)} ms after its reply, at start (${verdict(fullList, TARGET_FULL_LIST)} the ${TARGET_FULL_LIST} ms target)`);
+console.log(`    of which            ${median(results.map((r) => r.rest)).toFixed(0)} ms from the first card on screen to the whole list`);
 console.log(`  another day's list    ${otherDay.toFixed(0)} ms after its reply, on a tap (${verdict(otherDay, TARGET_FULL_LIST)} the ${TARGET_FULL_LIST} ms target)`);
 console.log(`  initial JS            ${kb(median(results.map((r) => r.initialBytes)))} transferred (${kb(initialRaw)} raw, ${kb(initialGzip)} gzip), ${initialFiles.size} files`);
 console.log(`  JS once settled      ${kb(median(results.map((r) => r.allBytes)))} transferred as served, lazy chunks and background preloads included`);
