@@ -5,9 +5,13 @@
 // "Whole list" is every card built and a frame after it; cards out of view skip layout and paint
 // until they come near it, and are drawn in the frame they do. Each run also gives the time from the
 // first card on screen to the whole list and the long tasks in between, steadier than the figure
-// from the reply, which moves with how far the start-up has gone when the reply lands.
+// from the reply, which moves with how far the start-up has gone when the reply lands. `--trace=FILE`
+// adds a run before the others, left out of the figures as tracing slows it, and writes its
+// start-up up to the whole list as a performance trace (with its script samples) that the
+// browser's performance panel opens.
 //
-//   node scripts/bench-events.mjs [--build] [--static=www-e2e/browser] [--port=3950] [--runs=5] [--count=300]
+//   node scripts/bench-events.mjs [--build] [--static=www-e2e/browser] [--port=3950] [--runs=5] [--count=300] [--trace=FILE]
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createBackend } from '../e2e/backend/server.mjs';
 import { median, kb, arg, ensureBuild, initialScripts, launchChromium, signedInPhonePage } from './bench-kit.mjs';
@@ -16,6 +20,16 @@ const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3950));
 const runs = Number(arg('runs', 5));
 const count = Number(arg('count', 300));
+const traceFile = arg('trace', null);
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
 const TARGET_FIRST_CARD = 1500;
 const TARGET_FULL_LIST = 300;
 
@@ -69,7 +83,7 @@ const browser = await launchChromium();
 
 const results = [];
 try {
-  for (let run = 1; run <= runs; run++) {
+  for (let run = traceFile ? 0 : 1; run <= runs; run++) {
     const { context, page } = await signedInPhonePage(browser);
     await page.addInitScript(watcher, count);
 
@@ -85,8 +99,20 @@ try {
       if (script) script.bytes = e.encodedDataLength;
     });
 
+    const tracing = run === 0;
+    const traced = [];
+    if (tracing) {
+      cdp.on('Tracing.dataCollected', (e) => traced.push(...e.value));
+      await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+    }
     await page.goto(`http://localhost:${port}/events`);
     await page.waitForFunction(() => window.__bench.fullList !== null, null, { timeout: 60_000, polling: 200 });
+    if (tracing) {
+      const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+      await cdp.send('Tracing.end');
+      await complete;
+      writeFileSync(traceFile, JSON.stringify({ traceEvents: traced }));
+    }
     const marks = await page.evaluate(`({ ...window.__bench, replyEnd: (${lastReplyEnd})() })`);
     marks.longTasks = await page.evaluate(`(${longTasksBetween})(${marks.replyEnd}, ${marks.fullList})`);
 
@@ -102,16 +128,18 @@ try {
     const sent = [...scripts.values()];
     const initialBytes = sent.filter((s) => initialFiles.has(new URL(s.url).pathname.replace(/^\//, ''))).reduce((a, s) => a + s.bytes, 0);
     const allBytes = sent.reduce((a, s) => a + s.bytes, 0);
-    results.push({
-      firstCard: marks.firstCard,
-      fullList: marks.fullList - marks.replyEnd,
-      rest: marks.fullList - marks.firstCard,
-      otherDay: next.fullList - next.replyEnd,
-      initialBytes,
-      allBytes,
-    });
+    if (!tracing) {
+      results.push({
+        firstCard: marks.firstCard,
+        fullList: marks.fullList - marks.replyEnd,
+        rest: marks.fullList - marks.firstCard,
+        otherDay: next.fullList - next.replyEnd,
+        initialBytes,
+        allBytes,
+      });
+    }
     console.log(
-      `run ${run}: first card ${marks.firstCard.toFixed(0)} ms, full list ${(marks.fullList - marks.replyEnd).toFixed(0)} ms after its reply ` +
+      `${tracing ? 'traced run' : `run ${run}`}: first card ${marks.firstCard.toFixed(0)} ms, full list ${(marks.fullList - marks.replyEnd).toFixed(0)} ms after its reply ` +
         `(${(marks.fullList - marks.firstCard).toFixed(0)} after the first card; long tasks ${marks.longTasks.join(', ')} ms) ` +
         `(another day: ${(next.fullList - next.replyEnd).toFixed(0)} ms), JS ${kb(initialBytes)} initial / ${kb(allBytes)} in all`,
     );
