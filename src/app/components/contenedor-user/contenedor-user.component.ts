@@ -23,6 +23,11 @@ import { MODALS } from '../../core/overlay-controllers';
 
 const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
 
+/** The sheets' icons, known once a sheet is built rather than by each of the thirty rows as it is made; the row draws its own as masks. */
+function sheetIcons(): void {
+  addIcons({ person, star, banOutline, people, wallet, close });
+}
+
 /**
  * One place of the participant list: the player (or a guest and the host's badge), the level
  * bar and position, and the marks of the place. A tap opens the player's sheet, or on the own
@@ -60,7 +65,7 @@ export class ContenedorUserComponent implements OnInit {
   /** Written back when the public profile closes with the player's follow state. */
   protected readonly follow = linkedSignal(() => this.useDate().follow);
   protected readonly guest = computed(() => !!this.useDate().nonUserName);
-  protected readonly marks = computed(() => rowMarks({ ...this.useDate(), follow: this.follow() }));
+  protected readonly marks = computed(() => rowMarks(this.useDate(), this.follow()));
   protected readonly changeMarkWarning = computed(() => this.useDate().requestedChange && this.useDate().showChangeRequest);
   protected readonly levelColour = computed(() => {
     const name = this.useDate().rankCssVariable ?? '';
@@ -72,11 +77,6 @@ export class ContenedorUserComponent implements OnInit {
   /** Hours to the start, fixed when the row is made: the list is rebuilt at every load. */
   private differenceHour = 0;
   private blockedBottom = false;
-
-  constructor() {
-    // The sheets' icons; the row draws its own as masks.
-    addIcons({ person, star, banOutline, people, wallet, close });
-  }
 
   ngOnInit(): void {
     this.differenceHour = hoursToStart(this.match().date);
@@ -114,6 +114,7 @@ export class ContenedorUserComponent implements OnInit {
       ...(!row.removed && !row.me ? [{ text: this.translate.instant('CONTAINERUSER.COU9'), icon: 'star', data: { action: 'evaluate' } }] : []),
       { text: 'Cancel', icon: 'close', role: 'cancel' },
     ];
+    sheetIcons();
     const sheet = await this.sheets.create({ buttons, htmlAttributes: this.sheetName() });
     await sheet.present();
     void sheet.onDidDismiss().then(({ data }) => {
@@ -142,6 +143,7 @@ export class ContenedorUserComponent implements OnInit {
       ...ownSheetItems(row, this.differenceHour).map((item) => ({ text: texts[item][0], icon: texts[item][1], data: { action: item } })),
       { text: 'Cancel', icon: 'close', role: 'cancel' },
     ];
+    sheetIcons();
     const sheet = await this.sheets.create({ buttons, htmlAttributes: this.sheetName() });
     await sheet.present();
     const { data } = await sheet.onDidDismiss();

@@ -95,4 +95,12 @@ describe('the marks of a row', () => {
   ] as const)('%j → %s', (over, marks) => {
     expect(rowMarks(row(over as Partial<PlayerRow>)).join(' ')).toBe(marks);
   });
+
+  // A profile closed with a follow or an unfollow outranks the state the list was loaded with.
+  it.each([
+    [false, true, 'follow card confirmed'],
+    [true, false, 'card confirmed'],
+  ])('loaded follow %s, last heard %s → %s', (loaded, heard, marks) => {
+    expect(rowMarks(row({ follow: loaded }), heard).join(' ')).toBe(marks);
+  });
 });

@@ -53,12 +53,12 @@ export type RowMark = 'change' | 'goalkeeper' | 'follow' | 'gift' | 'ticket' | '
 const CARD_MARK_METHODS = new Set(['fieldCode', 'moneder', 'applePay', 'card', 'googlePay']);
 const PROVIDER_METHODS = new Set(['applePay', 'googlePay', 'card']);
 
-/** The marks at the end of a row, in their order. */
-export function rowMarks(row: PlayerRow): RowMark[] {
+/** The marks at the end of a row, in their order; `follow` is the follow state as the row last heard it. */
+export function rowMarks(row: PlayerRow, follow = row.follow): RowMark[] {
   const marks: RowMark[] = [];
   if (row.showChangeRequest || ((row.me || row.myFriend) && row.requestedChange)) marks.push('change');
   if (!row.nonUserName && row.footballPosition === 'PO') marks.push('goalkeeper');
-  if (row.follow) marks.push('follow');
+  if (follow) marks.push('follow');
   if (row.methodPayment === 'fieldCode' && row.me) marks.push('gift');
   if (row.methodPayment === 'bonus') marks.push('ticket');
   if (CARD_MARK_METHODS.has(row.methodPayment)) marks.push('card');
