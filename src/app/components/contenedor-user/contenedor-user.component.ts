@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { banOutline, close, people, person, star, wallet } from 'ionicons/icons';
 import { shieldPageTaps } from '../../core/tap-shield';
@@ -15,9 +15,9 @@ import { LoadingService } from '../../services/loading.service';
 import { MatchService } from '../../services/match.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserService } from '../../services/user.service';
-import { PositionPipe } from '../../shared/pipes/position.pipe';
 import { loadCheckout } from '../contenedor-empty/contenedor-empty.component';
 import { PublicProfileOpener } from '../profile/public-profile/public-profile-opener';
+import { ParticipantRowTexts } from './row-texts';
 import { changeItemKey, leaveNoticeKeys, OwnSheetItem, ownSheetItems, rowMarks, sheetKind } from './row-sheet';
 import { MODALS } from '../../core/overlay-controllers';
 
@@ -39,7 +39,6 @@ function sheetIcons(): void {
   templateUrl: './contenedor-user.component.html',
   styleUrls: ['./contenedor-user.component.scss', './row-icons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PositionPipe],
 })
 export class ContenedorUserComponent implements OnInit {
   private readonly sheets = inject(ActionSheetController);
@@ -54,6 +53,7 @@ export class ContenedorUserComponent implements OnInit {
   private readonly matches = inject(MatchService);
   private readonly places = inject(InvitationsRelationshipService);
   private readonly attitude = inject(AttitudeEvaluationService);
+  protected readonly texts = inject(ParticipantRowTexts);
 
   readonly useDate = input.required<PlayerRow>();
   readonly indiceUser = input<number>(1);
@@ -72,6 +72,7 @@ export class ContenedorUserComponent implements OnInit {
     return name ? `var(${name.startsWith('--') ? name : `--${name}`})` : 'var(--ion-color-primary)';
   });
   protected readonly levelWidth = computed(() => `${Math.max(0, Math.min(1, Number(this.useDate().currentLevelPercentage) || 0)) * 100}%`);
+  protected readonly positionText = computed(() => this.texts.position(this.useDate().footballPosition));
   protected readonly changeIcon = CHANGE_ICON;
 
   /** Hours to the start, fixed when the row is made: the list is rebuilt at every load. */

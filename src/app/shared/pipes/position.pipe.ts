@@ -12,6 +12,9 @@ const POSITION_KEYS: Record<string, string> = {
   D: 'CONTAINERUSER.COU11.9',
 };
 
+/** Every position's label key. */
+export const POSITION_LABEL_KEYS: readonly string[] = Object.values(POSITION_KEYS);
+
 /** A football position code to its label key; an absent code is "unassigned", an unknown one has no label. */
 export function positionKey(code: string | null | undefined): string {
   return POSITION_KEYS[code ?? '-'] ?? '';
