@@ -145,7 +145,7 @@ test('the participants: pictures in order, own place first, substitute goalkeepe
     'G. Sanz | Portero',
   ]);
   await expect(rojo.locator('li.slot').first().locator('img.captain')).toBeVisible();
-  await expect(rojo.locator('li.slot', { hasText: 'G. Sanz' }).locator('img.glove')).toBeVisible();
+  await expect(rojo.locator('li.slot', { hasText: 'G. Sanz' }).locator('.glove')).toBeVisible();
   await expect(rojo.locator('li.slot', { hasText: 'L. Martín' }).locator('.pending')).toBeVisible();
   await expect(rojo.locator('.free')).toHaveText('6 Places');
   // The player holds a paid place: no team can be joined.

@@ -31,7 +31,7 @@ import { formatPicture, visibleTournaments } from './tournament-list';
 @Component({
   selector: 'app-tournaments',
   templateUrl: './tournaments.page.html',
-  styleUrl: './tournaments.page.scss',
+  styleUrls: ['./tournaments.page.scss', './tournament-icons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,

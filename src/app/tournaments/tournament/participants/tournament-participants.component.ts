@@ -12,7 +12,7 @@ import { TeamView } from '../line-up';
 @Component({
   selector: 'app-tournament-participants',
   templateUrl: './tournament-participants.component.html',
-  styleUrl: './tournament-participants.component.scss',
+  styleUrls: ['./tournament-participants.component.scss', '../../tournament-icons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, SearchTeamPipe, ButtonTextComponent],
 })
