@@ -193,6 +193,33 @@ describe('TournamentPage', () => {
     expect(freePlaces()).toBe('8');
   });
 
+  it('draws the first picture at once and lets the others load once the thread is idle after the teams are drawn', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    try {
+      TestBed.resetTestingModule();
+      await create();
+      page.store.sliderImg.set([
+        { url: 'second.jpg', order: 2 },
+        { url: 'first.jpg', order: 1 },
+      ]);
+      await stable();
+      const pictures = () => [...el.querySelectorAll('img.picture')].map((img) => [img.getAttribute('src'), img.getAttribute('loading')]);
+      expect(pictures()).toEqual([
+        ['first.jpg', null],
+        ['second.jpg', 'lazy'],
+      ]);
+      idle.forEach((work) => work());
+      await stable();
+      expect(pictures()).toEqual([
+        ['first.jpg', null],
+        ['second.jpg', null],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('after a failed registrations request every place stays free, joins stay blocked and no comments are asked', async () => {
     registrations[0].error(new Error('down'));
     expect(page.store.teams()[0].count).toBe(0);
