@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TeamSlot, Tournament, TournamentOrganizer, TournamentTeam } from '../../../models';
-import { ButtonTextComponent } from '../../../shared/components/button-text/button-text.component';
 import { SearchTeamPipe } from '../../../shared/pipes/search-team.pipe';
 import { TeamView } from '../line-up';
 
@@ -14,7 +13,7 @@ import { TeamView } from '../line-up';
   templateUrl: './tournament-participants.component.html',
   styleUrls: ['./tournament-participants.component.scss', '../../tournament-icons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, SearchTeamPipe, ButtonTextComponent],
+  imports: [TranslatePipe, SearchTeamPipe],
 })
 export class TournamentParticipantsComponent {
   readonly tournament = input.required<Tournament>();
