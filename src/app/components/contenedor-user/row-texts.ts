@@ -1,6 +1,6 @@
 import { computed, inject, Injectable } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { followTranslations, nameTexts } from '../../utils/fixed-texts';
 import { POSITION_LABEL_KEYS, positionKey } from '../../shared/pipes/position.pipe';
 
 const KEYS = {
@@ -19,18 +19,9 @@ export type RowLabels = Record<keyof typeof KEYS, string>;
  */
 @Injectable({ providedIn: 'root' })
 export class ParticipantRowTexts {
-  private readonly translate = inject(TranslateService);
+  private readonly found = followTranslations(inject(TranslateService), [...Object.values(KEYS), ...POSITION_LABEL_KEYS]);
 
-  private readonly found = toSignal(this.translate.stream([...Object.values(KEYS), ...POSITION_LABEL_KEYS]), {
-    initialValue: {} as Record<string, string>,
-  });
-
-  readonly labels = computed(() => {
-    const found = this.found();
-    const labels = {} as RowLabels;
-    for (const [name, key] of Object.entries(KEYS)) labels[name as keyof RowLabels] = found[key] ?? '';
-    return labels;
-  });
+  readonly labels = computed<RowLabels>(() => nameTexts(this.found(), KEYS, () => ''));
 
   /** The label of a football position code; none for a code without one. */
   position(code: string | null | undefined): string {

@@ -1,7 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { computed, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { followTranslations, nameTexts } from '../../utils/fixed-texts';
 
 const KEYS = {
   complete: 'CONTENEDOREVENTOS.CONE1',
@@ -15,19 +14,11 @@ export type MatchTexts = Record<keyof typeof KEYS, string>;
 /**
  * The card's fixed texts in the current language, followed once for every card: a list may hold
  * hundreds of cards, and a translation lookup per card and per text would cost more than the card.
+ * A text not known yet reads its key, as the translation pipe shows it.
  */
 @Injectable({ providedIn: 'root' })
 export class MatchCardTexts {
-  private readonly translate = inject(TranslateService);
+  private readonly found = followTranslations(inject(TranslateService), Object.values(KEYS));
 
-  readonly texts = toSignal(
-    this.translate.stream(Object.values(KEYS)).pipe(
-      map((found: Record<string, string>) => {
-        const texts = {} as MatchTexts;
-        for (const [name, key] of Object.entries(KEYS)) texts[name as keyof MatchTexts] = found[key] ?? key;
-        return texts;
-      }),
-    ),
-    { initialValue: { ...KEYS } as MatchTexts },
-  );
+  readonly texts = computed<MatchTexts>(() => nameTexts(this.found(), KEYS, (key) => key));
 }
