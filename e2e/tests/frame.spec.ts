@@ -85,6 +85,8 @@ test.describe('the signed-in frame', () => {
     await expect(tabBar).toBeHidden();
     const menu = page.locator('ion-menu.start-menu');
     await expect(menu.getByText('Torneos')).toBeVisible();
+    // The menu standing beside the screen, the top bar has no button to open it.
+    await expect(page.locator('app-header-dashboard ion-menu-button').filter({ visible: true })).toHaveCount(0);
     await menu.getByText('Bonos').click();
     await expect(page).toHaveURL(/\/bonus$/);
     await expect(menu.locator('ion-item.active')).toHaveText('Bonos');
