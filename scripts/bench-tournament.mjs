@@ -3,9 +3,11 @@
 // nine with 100 registrations, in headless Chromium with the CPU slowed 4x (Lighthouse's mobile
 // setting). Prints, as the median of several cold runs: navigation start to the first list card,
 // the tap on that tournament to every team drawn with its players, the registrations reply to the
-// last place filled, and the JavaScript the page sent. Cards and teams out of view skip rendering
-// until they come near the screen (content-visibility), in the frame that scrolls them in: a place
-// counted here is in the page with its player, and is drawn as soon as it can be scrolled to.
+// last place filled, the layout shift of each step (the list as it opens, until the tap; the
+// tournament from the tap on; summed as CLS sums them, without shifts caused by input), and the
+// JavaScript the page sent. Cards and teams out of view skip rendering until they come near the
+// screen (content-visibility), in the frame that scrolls them in: a place counted here is in the
+// page with its player, and is drawn as soon as it can be scrolled to.
 //
 //   node scripts/bench-tournament.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5]
 import { readFileSync } from 'node:fs';
@@ -29,10 +31,18 @@ const backend = await createBackend({ port, staticDir, quiet: true });
 backend.api.seedTournamentBench({ pending: 200, teams: TEAMS, registrations: REGISTRATIONS });
 
 // Watches every frame from before the app's first line: the first list card, then (after the
-// tap) every team drawn, and every registration of a known place shown with its player.
+// tap) every team drawn, and every registration of a known place shown with its player; and sums
+// the layout shifts before the tap and after it.
 const watcher = ({ teams, placed }) => {
-  const marks = { firstCard: null, tap: null, teamsDrawn: null, slotsPlaced: null };
+  const marks = { firstCard: null, tap: null, teamsDrawn: null, slotsPlaced: null, listShift: 0, tapShift: 0 };
   window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      if (marks.tap === null) marks.listShift += entry.value;
+      else marks.tapShift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   const frame = () => {
     if (marks.firstCard === null && document.querySelector('app-tournaments .card')) marks.firstCard = performance.now();
     if (marks.tap !== null) {
@@ -94,12 +104,14 @@ try {
       firstCard: marks.firstCard,
       teams: marks.slotsPlaced - marks.tap,
       slots: marks.slotsPlaced - marks.replyEnd,
+      listShift: marks.listShift,
+      tapShift: marks.tapShift,
       initialBytes,
       allBytes,
     });
     console.log(
       `run ${run}: first card ${marks.firstCard.toFixed(0)} ms, teams with players ${(marks.slotsPlaced - marks.tap).toFixed(0)} ms after the tap, ` +
-        `last place ${(marks.slotsPlaced - marks.replyEnd).toFixed(0)} ms after the registrations reply, JS ${kb(initialBytes)} initial / ${kb(allBytes)} in all`,
+        `last place ${(marks.slotsPlaced - marks.replyEnd).toFixed(0)} ms after the registrations reply, layout shift ${marks.listShift.toFixed(4)} list / ${marks.tapShift.toFixed(4)} tap, JS ${kb(initialBytes)} initial / ${kb(allBytes)} in all`,
     );
     await context.close();
   }
@@ -119,6 +131,7 @@ console.log(`\ntournaments, 200 pending and one of ${TEAMS} teams with ${REGISTR
 console.log(`  first list card        ${firstCard.toFixed(0)} ms from navigation start (${verdict(firstCard, TARGET_FIRST_CARD)} the ${TARGET_FIRST_CARD} ms target)`);
 console.log(`  teams with players     ${median(results.map((r) => r.teams)).toFixed(0)} ms from the tap`);
 console.log(`  last place filled      ${slots.toFixed(0)} ms after the registrations reply (${verdict(slots, TARGET_SLOTS)} the ${TARGET_SLOTS} ms target)`);
+console.log(`  layout shift           ${median(results.map((r) => r.listShift)).toFixed(4)} as the list opens, ${median(results.map((r) => r.tapShift)).toFixed(4)} from the tap on`);
 console.log(`  initial JS             ${kb(median(results.map((r) => r.initialBytes)))} transferred (${kb(initialRaw)} raw, ${kb(initialGzip)} gzip), ${initialFiles.size} files`);
 console.log(`  JS once on the page    ${kb(median(results.map((r) => r.allBytes)))} transferred, lazy chunks included`);
 console.log(`  sign-up steps          ${outside('app-select-positions')}; carousel ${outside('swiper-container')}`);

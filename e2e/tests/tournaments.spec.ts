@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { seriousFindings } from '../support/axe';
 import { pullDownErrorScreen } from '../support/gestures';
+import { recordShifts, shiftsSoFar } from '../support/layout-shifts';
 import { startSignedIn } from '../support/session';
 
 test.use({ locale: 'en-GB', timezoneId: 'Europe/Madrid', hasTouch: true });
@@ -80,6 +81,27 @@ test('the pending list groups one day under one heading, a late-night start unde
   await pending(page).getByRole('button', { name: /Copa de Invierno/ }).click();
   await expect(page).toHaveURL(/\/tournaments\/g-copa$/);
   await expect(page).toHaveTitle('KELVANORO - Copa de Invierno');
+});
+
+test('on a slow phone the list stays still as it opens: the cards take the empty state\'s place and the top bar\'s buttons stand where they are first drawn', async ({
+  page,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The pending tournaments answer well after the screen has been drawn with its empty state.
+  await backend.fault({ method: 'GET', path: '^api/matchGalvanta/getPendingEvents', delayMs: 1500 });
+  await recordShifts(page);
+  await openList(page);
+  await expect(pending(page).getByText('Tournaments will be available soon!')).toBeVisible();
+
+  await expect(pending(page).locator('.card').first()).toBeVisible();
+  await expect(page.locator('app-tournaments app-header-dashboard').getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  const shifts = await shiftsSoFar(page);
+  const total = shifts.reduce((sum, s) => sum + s.value, 0);
+  expect(total, `layout shifts: ${JSON.stringify(shifts)}`).toBeLessThan(0.02);
+  expect(shifts.flatMap((s) => s.sources).filter((node) => /section|ion-buttons|ion-title/.test(node))).toEqual([]);
 });
 
 test('every card shows a picture: its format\'s own, or the neutral cup for a format without one', async ({ page }) => {
