@@ -16,32 +16,25 @@ const DAY = 86_400_000;
 // time, so the grouping the tests expect holds whatever zone the machine or the browser is in.
 const ZONE = 'Europe/Madrid';
 
-/** Madrid's calendar date at an instant, as [year, month (0-based), day]. */
-function zoneDate(at) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, year: 'numeric', month: 'numeric', day: 'numeric' })
-      .formatToParts(at).map((p) => [p.type, Number(p.value)]),
-  );
-  return [parts.year, parts.month - 1, parts.day];
-}
+const MADRID_CLOCK = new Intl.DateTimeFormat('en-GB', {
+  timeZone: ZONE, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric',
+});
 
-/** Minutes Madrid is ahead of UTC at an instant. */
-function zoneOffset(at) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
-      .formatToParts(at).map((p) => [p.type, Number(p.value)]),
-  );
-  return (Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute) - Math.floor(at.getTime() / 60_000) * 60_000) / 60_000;
+/** What Madrid's clock reads at an instant (to the minute), written as that time in UTC. */
+function madridWall(at) {
+  const p = Object.fromEntries(MADRID_CLOCK.formatToParts(at).map((part) => [part.type, Number(part.value)]));
+  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute);
 }
 
 function dateOf(entry, now = new Date()) {
   const [h, m] = (entry.utc ?? entry.time ?? '19:00').split(':').map(Number);
-  const [y, mo, d] = zoneDate(now);
-  if (entry.utc) return new Date(Date.UTC(y, mo, d + entry.day, h, m));
-  const wall = Date.UTC(y, mo, d + (entry.day ?? 0), h, m);
-  // The offset of the instant itself: a second pass settles a wall time on the far side of a change of hour.
-  const first = wall - zoneOffset(new Date(wall)) * 60_000;
-  return new Date(wall - zoneOffset(new Date(first)) * 60_000);
+  const today = new Date(madridWall(now));
+  const day = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + (entry.day ?? 0), h, m);
+  if (entry.utc) return new Date(day);
+  // Madrid's lead on UTC at the instant itself: a second pass settles a wall time on the far side of a change of hour.
+  const lead = (at) => madridWall(new Date(at)) - Math.floor(at / 60_000) * 60_000;
+  const first = day - lead(day);
+  return new Date(day - lead(first));
 }
 
 function picture(label, color) {

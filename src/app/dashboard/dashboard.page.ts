@@ -50,7 +50,10 @@ import { DashboardActions } from './dashboard.actions';
 import { DashboardStore } from './dashboard.store';
 import { FOLLOW_US, MENU_LANGUAGES, MENU_LINKS, MenuLink, routeOf } from './menu';
 
-/** Where the split pane stands the start menu beside the content (the toolkit's "lg" width). */
+/**
+ * Where the split pane stands the start menu beside the content (the toolkit's "lg" width). The top
+ * bar's stylesheet hides its menu button from the same width.
+ */
 const SPLIT_PANE_QUERY = '(min-width: 992px)';
 
 /**
