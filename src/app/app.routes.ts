@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Routes, mapToCanActivate } from '@angular/router';
-import { CanActivateDashboardAccess } from './guards/dashboard-access.guard';
+import { CanActivateDashboardAccess, opensEventsList } from './guards/dashboard-access.guard';
 import { CanActivateHomeAccess } from './guards/home-access.guard';
 import { CanActivateLoginAccess } from './guards/login-access.guard';
 import { AFTER_FIRST_SCREEN } from './core/after-first-screen';
@@ -23,7 +23,7 @@ const matchPage = () => import('./events/event/event.page').then((m) => m.EventP
 const fetchFrameAhead: CanActivateFn = (_route, state) => {
   if (inject(StorageService).getToken()) {
     const ahead: Array<() => Promise<unknown>> = [dashboardPage, tabsPage];
-    if (/^\/(events)?\/?([?#]|$)/.test(state.url)) ahead.push(eventsPage);
+    if (opensEventsList(state.url)) ahead.push(eventsPage);
     if (/^\/events\/[^/?#]+\/?([?#]|$)/.test(state.url)) ahead.push(matchPage);
     for (const load of ahead) load().catch(() => undefined);
   }

@@ -1,5 +1,8 @@
 import { Banner } from '../services/slider.service';
 
+/** The city whose slides the banner shows. */
+export const BANNER_CITY = 'madrid';
+
 /** The banner's picture size: "xs" until the platform is ready, then by window width. */
 export type PictureSize = 'xs' | 'sm' | 'md' | 'xl';
 

@@ -15,7 +15,7 @@ import { getToUpperCase } from '../utils/domain';
 import { LatestRequest } from '../utils/latest';
 import { PagedHistory } from '../utils/paged-history';
 import { watchNew } from '../utils/watch-new';
-import { bannerPicture, looksTappable, PictureSize } from './banner';
+import { BANNER_CITY, bannerPicture, looksTappable, PictureSize } from './banner';
 import { DayEntry, getArrayDate, getDateParse, isBeforeToday, toLocalIso } from './day-strip';
 import { getSliderDistrict } from './districts';
 import { ErrorMessageService } from '../services/error-message.service';
@@ -269,7 +269,7 @@ export class EventsStore {
   /** Banner: empties at once, then the city's slides; a failure leaves it empty. */
   getSlider(): void {
     this.sliderImg.set([]);
-    this.sliderLoads.run(this.sliderService.getSliderByCityPlay('madrid'), {
+    this.sliderLoads.run(this.sliderService.getSliderByCityPlay(BANNER_CITY), {
       next: (reply) => this.sliderImg.set(reply ?? []),
       error: (error) => console.error('Banner', error),
     });

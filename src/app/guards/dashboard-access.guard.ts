@@ -1,15 +1,24 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
-import { GuardResult, MaybeAsync, RedirectCommand, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, GuardResult, MaybeAsync, RedirectCommand, Router, RouterStateSnapshot } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { catchError, map, of } from 'rxjs';
+import { BANNER_CITY } from '../events/banner';
 import { AuthService } from '../services/auth.service';
+import { SliderService } from '../services/slider.service';
 import { StorageService } from '../services/storage/storage.service';
 import { presentTokenFailure } from './token-failure-toast';
+
+/** Whether an address inside the frame opens the events list (the frame's default tab). */
+export function opensEventsList(url: string): boolean {
+  return /^\/(events)?\/?([?#]|$)/.test(url);
+}
 
 /**
  * The signed-in frame: a stored token the backend accepts lets the player in. When the backend
  * cannot be reached the player enters anyway and the screens meet the missing answers themselves.
+ * On the way to the events list, the banner's slides are asked for beside the check, and dropped
+ * with a refused token.
  */
 @Injectable({ providedIn: 'root' })
 export class CanActivateDashboardAccess {
@@ -17,16 +26,20 @@ export class CanActivateDashboardAccess {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly slider = inject(SliderService);
   /** Phone or tablet, in the native shell or a mobile browser; decided once. */
   private readonly mobile = inject(Platform).is('mobile');
 
-  canActivate(): MaybeAsync<GuardResult> {
+  canActivate(_route?: ActivatedRouteSnapshot, state?: RouterStateSnapshot): MaybeAsync<GuardResult> {
     const token = this.storage.getToken();
     if (!token) return this.signInPage();
-    return this.auth.verifyToken(token).pipe(
+    const check = this.auth.verifyToken(token);
+    if (state && opensEventsList(state.url)) this.slider.fetchAhead(BANNER_CITY);
+    return check.pipe(
       map(() => true),
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse && failure.status === 0) return of(true);
+        this.slider.dropAhead();
         presentTokenFailure(this.injector, failure, 6000);
         const redirect = this.signInPage();
         this.storage.deleteToken();

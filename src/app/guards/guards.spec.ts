@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GuardResult, RedirectCommand, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, GuardResult, RedirectCommand, RouterStateSnapshot, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom, isObservable, Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../services/auth.service';
+import { SliderService } from '../services/slider.service';
 import { StorageService } from '../services/storage/storage.service';
 import { CanActivateDashboardAccess } from './dashboard-access.guard';
 import { CanActivateHomeAccess } from './home-access.guard';
@@ -23,6 +24,7 @@ function setUp(token: string | null, check: Check, mobile: boolean) {
   });
   const present = vi.fn();
   const toasts = { create: vi.fn(async (_options: { message?: unknown }) => ({ present })) };
+  const slider = { fetchAhead: vi.fn(), dropAhead: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -31,9 +33,10 @@ function setUp(token: string | null, check: Check, mobile: boolean) {
       { provide: AuthService, useValue: { verifyToken } },
       { provide: Platform, useValue: { is: (what: string) => what === 'mobile' && mobile } },
       { provide: ToastController, useValue: toasts },
+      { provide: SliderService, useValue: slider },
     ],
   });
-  return { storage, verifyToken, toasts, stored: () => stored };
+  return { storage, verifyToken, toasts, slider, stored: () => stored };
 }
 
 async function answer(result: GuardResult | Observable<GuardResult> | Promise<GuardResult>): Promise<true | false | string> {
@@ -68,6 +71,27 @@ describe('CanActivateDashboardAccess', () => {
       await new Promise((settled) => setTimeout(settled, 50));
       expect(t.toasts.create).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('CanActivateDashboardAccess, the banner beside the check', () => {
+  it.each([
+    // token, check, address → slides asked ahead, dropped
+    ['t', 'valid', '/events', true, false],
+    ['t', 'valid', '/', true, false],
+    ['t', 'valid', '/events?tab=1', true, false],
+    ['t', 'unanswered', '/events', true, false],
+    ['t', 'rejected', '/events', true, true],
+    ['t', 'valid', '/events/m1', false, false],
+    ['t', 'valid', '/shop', false, false],
+    [null, 'valid', '/events', false, false],
+  ] as const)('token %s, check %s, %s → asked %s, dropped %s', async (token, check, url, asked, dropped) => {
+    const t = setUp(token, check, false);
+    const state = { url } as RouterStateSnapshot;
+    await answer(TestBed.inject(CanActivateDashboardAccess).canActivate({} as ActivatedRouteSnapshot, state));
+    expect(t.slider.fetchAhead).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) expect(t.slider.fetchAhead).toHaveBeenCalledWith('madrid');
+    expect(t.slider.dropAhead).toHaveBeenCalledTimes(dropped ? 1 : 0);
   });
 });
 
