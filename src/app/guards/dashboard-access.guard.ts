@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { ActivatedRouteSnapshot, GuardResult, MaybeAsync, RedirectCommand, Router, RouterStateSnapshot } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { catchError, map, of } from 'rxjs';
+import { catchError, map, Observable, of } from 'rxjs';
 import { BANNER_CITY } from '../events/banner';
 import { AuthService } from '../services/auth.service';
 import { SliderService } from '../services/slider.service';
@@ -33,9 +33,7 @@ export class CanActivateDashboardAccess {
   canActivate(_route?: ActivatedRouteSnapshot, state?: RouterStateSnapshot): MaybeAsync<GuardResult> {
     const token = this.storage.getToken();
     if (!token) return this.signInPage();
-    const check = this.auth.verifyToken(token);
-    if (state && opensEventsList(state.url)) this.slider.fetchAhead(BANNER_CITY);
-    return check.pipe(
+    const answer = this.auth.verifyToken(token).pipe(
       map(() => true),
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse && failure.status === 0) return of(true);
@@ -46,6 +44,13 @@ export class CanActivateDashboardAccess {
         return of(redirect);
       }),
     );
+    if (!state || !opensEventsList(state.url)) return answer;
+    // The check leaves first: the slides are not to hold it up on a slow line.
+    return new Observable<GuardResult>((subscriber) => {
+      const checking = answer.subscribe(subscriber);
+      this.slider.fetchAhead(BANNER_CITY);
+      return checking;
+    });
   }
 
   private signInPage(): RedirectCommand {
