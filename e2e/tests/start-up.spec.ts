@@ -136,6 +136,19 @@ test('a signed-in player’s frame and events list are fetched beside the start 
   await expect(page.locator('app-match.item').first()).toBeVisible();
 });
 
+test('a stored session opening the events list asks for the banner’s slides while its check is on the wire, and only once', async ({ page, backend }) => {
+  const slides = async () => (await backend.requests('GET', /^api\/slider\/byCityPlay\/madrid$/)).length;
+  await backend.fault({ method: 'POST', path: '^api/auth/verifyToken$', delayMs: 1500 });
+  await startSignedIn(page);
+  await page.goto('/events');
+
+  await expect.poll(slides).toBe(1);
+  await expect(page.locator('app-events')).toHaveCount(0);
+  await expect(page.locator('.banner-slide')).toHaveCount(3);
+  await expect(page.locator('swiper-container.started')).toHaveCount(3);
+  expect(await slides()).toBe(1);
+});
+
 test('the toolkit components every first screen draws come in the start file, not in chunks of their own', () => {
   const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
   const startFile = Object.keys(record.outputs).find((file) => record.outputs[file].entryPoint === 'src/main.ts');
