@@ -31,6 +31,8 @@ export class ProductPreviewComponent {
   readonly price = input<number | undefined>(undefined);
   readonly description = input<string | undefined>(undefined);
   readonly isAvaible = input(true);
+  /** Also sold from organisers' stock at matches; the card itself shows nothing of it. */
+  readonly organizingInventory = input<boolean | undefined>(undefined);
   readonly size = input<'base' | 'small'>('base');
   readonly class = input('');
   readonly clickProduct = output<string>();
