@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,8 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, football } from 'ionicons/icons';
 import { Organizer } from '../../models';
-import { OrganizerProfileComponent } from '../organizer-profile/organizer-profile.component';
-import { MODALS } from '../../core/overlay-controllers';
+import { lazyModals } from '../../core/lazy-controller';
 
 /** The organiser as the first row of a match's participants; a tap opens the organiser's profile. */
 @Component({
@@ -40,7 +39,7 @@ import { MODALS } from '../../core/overlay-controllers';
   `,
 })
 export class ContenederoOrganizerComponent {
-  private readonly modals = inject(MODALS);
+  private readonly modals = lazyModals(inject(Injector));
 
   readonly organizer = input.required<Organizer>();
   /** True hides the separator under the row (the free-places line follows directly). */
@@ -52,8 +51,10 @@ export class ContenederoOrganizerComponent {
     addIcons({ chevronForward, football });
   }
 
+  /** The profile comes with the tap that opens it, not with the match page. */
   protected async openProfile(): Promise<void> {
-    const modal = await this.modals.create({
+    const { OrganizerProfileComponent } = await import('../organizer-profile/organizer-profile.component');
+    const modal = await (await this.modals()).create({
       component: OrganizerProfileComponent,
       componentProps: { organizer: this.organizer() },
       backdropDismiss: false,

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, input, output, signal } from '@angular/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/environment.token';
@@ -13,11 +12,9 @@ import { LoadingService } from '../../services/loading.service';
 import { MatchService } from '../../services/match.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserService } from '../../services/user.service';
-import { ChangeMovilComponent } from '../change-movil/change-movil.component';
-import { CodePostalComponent } from '../code-postal/code-postal.component';
 import { gateStop, goalkeeperCapReached, needsPostalCode, signUpDisabled, signUpLabelKey } from './gate-checks';
-import { MODALS } from '../../core/overlay-controllers';
 import { ErrorMessageService } from '../../services/error-message.service';
+import { lazyAlerts, lazyModals } from '../../core/lazy-controller';
 
 /** The checkout comes with the first tap that reaches it, not with the match page. */
 export async function loadCheckout() {
@@ -53,8 +50,8 @@ export class ContenedorEmptyComponent {
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastMessageService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(MODALS);
+  private readonly alerts = lazyAlerts(inject(Injector));
+  private readonly modals = lazyModals(inject(Injector));
   private readonly translate = inject(TranslateService);
   private readonly supportNumber = inject(ENVIRONMENT).numberWhatsApp;
 
@@ -101,7 +98,9 @@ export class ContenedorEmptyComponent {
           return;
       }
       if (needsPostalCode(user)) {
-        const step = await this.modals.create({ component: CodePostalComponent, cssClass: 'modalAlert', mode: 'ios', backdropDismiss: false });
+        // Few players lack a postal code: its step comes with the tap that needs it, not with the match page.
+        const { CodePostalComponent } = await import('../code-postal/code-postal.component');
+        const step = await (await this.modals()).create({ component: CodePostalComponent, cssClass: 'modalAlert', mode: 'ios', backdropDismiss: false });
         await step.present();
         await step.onDidDismiss();
       }
@@ -118,7 +117,7 @@ export class ContenedorEmptyComponent {
       return;
     }
     const { MethodOfPaymentComponent, AddUserComponent } = await loadCheckout();
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       component: MethodOfPaymentComponent,
       componentProps: { userAdd: this.userAdd(), componentRoot: AddUserComponent, user, match, firstMatchByIdField },
       cssClass: 'setting-modal',
@@ -130,7 +129,7 @@ export class ContenedorEmptyComponent {
   }
 
   async presentAlert(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       cssClass: 'debt-alert',
       message: `<img src="assets/img/debt.svg" alt="" class="debt-picture" /><p>${this.translate.instant('CONTAINEREMPTY.COE7')}</p>`,
       backdropDismiss: true,
@@ -139,7 +138,7 @@ export class ContenedorEmptyComponent {
   }
 
   async presentAlertNotPhone(message: string, source: 'profile' | 'contact'): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: this.translate.instant('CONTAINEREMPTY.COE8'),
       message,
       buttons: [
@@ -157,7 +156,8 @@ export class ContenedorEmptyComponent {
   }
 
   private async openPhoneStep(): Promise<void> {
-    const modal = await this.modals.create({ component: ChangeMovilComponent, cssClass: 'setting-modal', mode: 'ios', backdropDismiss: false });
+    const { ChangeMovilComponent } = await import('../change-movil/change-movil.component');
+    const modal = await (await this.modals()).create({ component: ChangeMovilComponent, cssClass: 'setting-modal', mode: 'ios', backdropDismiss: false });
     await modal.present();
   }
 }

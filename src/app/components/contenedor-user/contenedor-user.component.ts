@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, OnInit, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, input, linkedSignal, OnInit, output } from '@angular/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { banOutline, close, people, person, star, wallet } from 'ionicons/icons';
@@ -16,12 +14,14 @@ import { MatchService } from '../../services/match.service';
 import { ToastMessageService } from '../../services/toast-message.service';
 import { UserService } from '../../services/user.service';
 import { loadCheckout } from '../contenedor-empty/contenedor-empty.component';
-import { PublicProfileOpener } from '../profile/public-profile/public-profile-opener';
 import { ParticipantRowTexts } from './row-texts';
 import { changeItemKey, leaveNoticeKeys, OwnSheetItem, ownSheetItems, rowMarks, sheetKind } from './row-sheet';
-import { MODALS } from '../../core/overlay-controllers';
+import { lazyAlerts, lazyController, lazyModals } from '../../core/lazy-controller';
 
 const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
+
+/** The sheet's element comes with the first sheet a tap opens, not with the thirty rows. */
+const loadActionSheets = () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController);
 
 /** The sheets' icons, known once a sheet is built rather than by each of the thirty rows as it is made; the row draws its own as masks. */
 function sheetIcons(): void {
@@ -41,15 +41,17 @@ function sheetIcons(): void {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContenedorUserComponent implements OnInit {
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(MODALS);
+  private readonly injector = inject(Injector);
+  private readonly sheets = lazyController(this.injector, loadActionSheets);
+  private readonly alerts = lazyAlerts(this.injector);
+  private readonly modals = lazyModals(this.injector);
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastMessageService);
   private readonly errors = inject(ErrorMessageService);
   private readonly users = inject(UserService);
-  private readonly profiles = inject(PublicProfileOpener);
+  /** The player's profile opener, whose code (with the modal element's) comes at the first tap on a row. */
+  private readonly profiles = lazyController(this.injector, () => import('../profile/public-profile/public-profile-opener').then((m) => m.PublicProfileOpener));
   private readonly matches = inject(MatchService);
   private readonly places = inject(InvitationsRelationshipService);
   private readonly attitude = inject(AttitudeEvaluationService);
@@ -116,7 +118,7 @@ export class ContenedorUserComponent implements OnInit {
       { text: 'Cancel', icon: 'close', role: 'cancel' },
     ];
     sheetIcons();
-    const sheet = await this.sheets.create({ buttons, htmlAttributes: this.sheetName() });
+    const sheet = await (await this.sheets()).create({ buttons, htmlAttributes: this.sheetName() });
     await sheet.present();
     void sheet.onDidDismiss().then(({ data }) => {
       const action = (data as { action?: string } | undefined)?.action;
@@ -145,7 +147,7 @@ export class ContenedorUserComponent implements OnInit {
       { text: 'Cancel', icon: 'close', role: 'cancel' },
     ];
     sheetIcons();
-    const sheet = await this.sheets.create({ buttons, htmlAttributes: this.sheetName() });
+    const sheet = await (await this.sheets()).create({ buttons, htmlAttributes: this.sheetName() });
     await sheet.present();
     const { data } = await sheet.onDidDismiss();
     const action = (data as { action?: OwnSheetItem } | undefined)?.action;
@@ -159,7 +161,7 @@ export class ContenedorUserComponent implements OnInit {
 
   async openModalUser(): Promise<void> {
     // A failed shield fetch stays silent here, as it always has on this row.
-    const closing = await this.profiles.open(this.useDate()._idUser, false);
+    const closing = await (await this.profiles()).open(this.useDate()._idUser, false);
     const following = (closing?.data as { isFollowing?: unknown } | undefined)?.isFollowing;
     // A profile left for a match or after a failed follow says nothing of the follow state.
     if (typeof following === 'boolean') this.follow.set(following);
@@ -172,7 +174,7 @@ export class ContenedorUserComponent implements OnInit {
       const previous = await firstValueFrom(this.attitude.getAttitudeEvaluationByEvaluatedId(row._idUser));
       const { EvaluateUserComponent } = await import('../evaluate-user/evaluate-user.component');
       await this.loading.hide();
-      const modal = await this.modals.create({
+      const modal = await (await this.modals()).create({
         component: EvaluateUserComponent,
         componentProps: {
           match: this.match(),
@@ -192,7 +194,7 @@ export class ContenedorUserComponent implements OnInit {
   async presentAlertRemove(): Promise<void> {
     const row = this.useDate();
     const notice = leaveNoticeKeys(row).map((key) => this.translate.instant(key)).join('');
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: this.translate.instant('CONTAINERUSER.COU6'),
       ...(notice ? { message: notice } : {}),
       backdropDismiss: false,
@@ -224,7 +226,7 @@ export class ContenedorUserComponent implements OnInit {
       import('../request-change/request-change.component'),
       import('../request-change/info-screen.component'),
     ]);
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       component: RequestChangeComponent,
       componentProps: { componentRoot: InfoScreenComponent, invitationRelationshipId: row.idRelationship, friends },
       backdropDismiss: false,
@@ -235,7 +237,7 @@ export class ContenedorUserComponent implements OnInit {
   }
 
   async rejectChangeAlert(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: this.translate.instant('CONTAINERUSER.CANCEL_CHANGE_ALERT'),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
@@ -269,7 +271,7 @@ export class ContenedorUserComponent implements OnInit {
       import('../general-payment-method/general-payment-method.component'),
       import('../modify-user-new/modify-user-new.component'),
     ]);
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       component: GeneralPaymentMethodComponent,
       componentProps: { componentRoot: ModifyUserNewComponent, userAdd: this.useDate(), user, match: this.match(), differenceHour: this.differenceHour },
       backdropDismiss: false,
@@ -294,7 +296,7 @@ export class ContenedorUserComponent implements OnInit {
       await this.loading.hide();
       const { MethodOfPaymentComponent, AddUserComponent } = await loadCheckout();
       // No pitch-code flag: paying an own place never offers the free first match.
-      const modal = await this.modals.create({
+      const modal = await (await this.modals()).create({
         component: MethodOfPaymentComponent,
         componentProps: { componentRoot: AddUserComponent, user, userAdd: this.useDate(), match },
         backdropDismiss: true,

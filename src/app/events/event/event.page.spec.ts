@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { Component, input, output, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 import { ContenederoOrganizerComponent } from '../../components/contenedero-organizer/contenedero-organizer.component';
@@ -89,6 +89,8 @@ describe('EventPage', () => {
     TestBed.overrideComponent(EventPage, {
       set: { providers: [MatchPageStore, { provide: MatchActions, useValue: actions }, { provide: MatchBannerActions, useValue: banner }] },
     });
+    // The information and the comments are loaded apart from the page.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(EventPage);
     await settle();
   }
@@ -256,6 +258,9 @@ describe('EventPage', () => {
 
   it('pulling the page reads the match again and then ends the gesture', async () => {
     await open(matchOf([]));
+    // The gesture is the page's first block drawn once the participants are.
+    const [gesture] = await fixture.getDeferBlocks();
+    await gesture.render(DeferBlockState.Complete);
     const refresher = el().querySelector<HTMLIonRefresherElement>('ion-refresher')!;
     refresher.complete = vi.fn(async () => undefined);
     refresher.dispatchEvent(new CustomEvent('ionRefresh'));

@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,7 +20,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -43,6 +41,7 @@ import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { rewardAmount } from '../../utils/comments';
 import { directionsLink } from '../../utils/domain';
 import { SwiperHost, startCarousels } from '../../utils/carousels';
+import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
 import { MatchBannerActions } from './match-banner.actions';
 import { MatchPageStore, PullGesture } from './match-page.store';
 import { commentTime, matchDay, matchTime } from './match-texts';
@@ -72,7 +71,6 @@ const FAQS: { question: string; answers: string[] }[] = [
   host: { '(window:resize)': 'onResize()' },
   providers: [MatchPageStore, MatchActions, MatchBannerActions],
   imports: [
-    FormsModule,
     TranslatePipe,
     PrecioPipe,
     OrderUsersPipe,
@@ -84,7 +82,7 @@ const FAQS: { question: string; answers: string[] }[] = [
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
+    SegmentBar,
     IonSegmentButton,
     IonLabel,
     IonChip,

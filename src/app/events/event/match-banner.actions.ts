@@ -1,7 +1,6 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
-import { MODALS } from '../../core/overlay-controllers';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { LoadingService } from '../../services/loading.service';
 import { OrganizedMatchEvaluateService } from '../../services/organized-match-evaluate.service';
@@ -9,6 +8,7 @@ import { ToastMessageService } from '../../services/toast-message.service';
 import { UserMatchMvpService } from '../../services/user-match-mvp.service';
 import { UserService } from '../../services/user.service';
 import { MatchPageStore } from './match-page.store';
+import { lazyModals } from '../../core/lazy-controller';
 
 /**
  * The two buttons of the banner of a started or cancelled match: the MVP vote and the organiser's
@@ -22,7 +22,7 @@ export class MatchBannerActions {
   private readonly userService = inject(UserService);
   private readonly evaluations = inject(OrganizedMatchEvaluateService);
   private readonly loading = inject(LoadingService);
-  private readonly modals = inject(MODALS);
+  private readonly modals = lazyModals(inject(Injector));
   private readonly toasts = inject(ToastMessageService);
   private readonly errors = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
@@ -40,7 +40,7 @@ export class MatchBannerActions {
       const votes = await firstValueFrom(this.mvpService.getUserMatchMvpByIdMatch(this.store.idMatch()));
       await this.loading.hide();
       const { SelectMvpComponent } = await import('../../components/select-mvp/select-mvp.component');
-      const modal = await this.modals.create({
+      const modal = await (await this.modals()).create({
         component: SelectMvpComponent,
         componentProps: { idUser: this.store.idUser(), userMatchMvpByIdMatch: votes, idMatch: this.store.idMatch() },
         cssClass: 'setting-modal',
@@ -64,7 +64,7 @@ export class MatchBannerActions {
         forkJoin([this.userService.getStatusBasic(), this.evaluations.getFindByUserAndByMatch(match._id), this.evaluations.getPillsEnum()]),
       );
       const { EvaluateEventComponent } = await import('../../components/evaluate-event/evaluate-event.component');
-      const modal = await this.modals.create({
+      const modal = await (await this.modals()).create({
         component: EvaluateEventComponent,
         componentProps: { user, organizedMatchEvaluate, match, pills, organizer: match._organizador, idMatch: match._id },
         cssClass: 'setting-modal',

@@ -1,11 +1,9 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PUBLIC_WEB_URL } from '../../core/build-constants';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
 import { SharePort } from '../../core/native/share';
-import { MODALS } from '../../core/overlay-controllers';
 import { FlowResult } from '../../models';
 import { CalanderService } from '../../services/calander.service';
 import { ErrorMessageService } from '../../services/error-message.service';
@@ -14,6 +12,7 @@ import { ToastMessageService } from '../../services/toast-message.service';
 import { MatchPageStore } from './match-page.store';
 import { resultAction } from './match-state';
 import { matchShare } from './match-texts';
+import { lazyAlerts, lazyModals } from '../../core/lazy-controller';
 
 /** How the page leaves the app for a link (terms, support chat); tests hand in their own. */
 export const EVENT_URL_OPENER = new InjectionToken<UrlOpener>('EVENT_URL_OPENER', {
@@ -32,8 +31,8 @@ export class MatchActions {
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastMessageService);
   private readonly errors = inject(ErrorMessageService);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(MODALS);
+  private readonly alerts = lazyAlerts(inject(Injector));
+  private readonly modals = lazyModals(inject(Injector));
   private readonly review = inject(InAppReviewService);
   private readonly calendar = inject(CalanderService);
   private readonly shareSheet = inject(SharePort);
@@ -53,7 +52,7 @@ export class MatchActions {
     const match = this.store.match();
     if (!match) return;
     const { AlertAfterEventPayComponent } = await import('../../components/alert-after-event-pay/alert-after-event-pay.component');
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       component: AlertAfterEventPayComponent,
       componentProps: { match },
       cssClass: 'modalAlert',
@@ -66,7 +65,7 @@ export class MatchActions {
   }
 
   async onClickWaitList(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: this.translate.instant('PAGOREALIZADO.PAGR6'),
       message: this.translate.instant('PAGOREALIZADO.PAGR7'),
       backdropDismiss: false,
