@@ -56,6 +56,22 @@ const watcher = (rows) => {
   window.__watch = watch;
   watch();
 };
+// Waits from inside the page until a mark is set. Playwright's own waitForFunction first evaluates
+// its injected script, about 25 ms of the main thread with the CPU slowed 4x, and on a cold page
+// that lands while the app is handling the match's reply: it was counted in the rows' time.
+async function until(page, mark) {
+  const waiting = page.evaluate(
+    (key) => new Promise((done) => { const check = () => (window.__bench[key] !== null ? done() : setTimeout(check, 100)); check(); }),
+    mark,
+  );
+  let timer;
+  const timeout = new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(`no ${mark} within 60 s`)), 60_000)));
+  try {
+    await Promise.race([waiting, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 const matchReplyEnd = (id) =>
   performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`/api/matches/${id}`)).at(-1)?.responseEnd ?? null;
 
@@ -77,7 +93,7 @@ try {
     // The events page, cold: the reference first content.
     const events = await coldPage();
     await events.page.goto(`http://localhost:${port}/events`);
-    await events.page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 100 });
+    await until(events.page, 'firstCard');
     const eventsFirst = await events.page.evaluate(() => window.__bench.firstCard);
 
     // A tap on the match's card once the events page has settled.
@@ -88,14 +104,14 @@ try {
       window.__bench.tap = performance.now();
       card.click();
     }, 'Partido de los treinta');
-    await events.page.waitForFunction(() => window.__bench.lastRow !== null, null, { timeout: 60_000, polling: 100 });
+    await until(events.page, 'lastRow');
     const tapped = await events.page.evaluate(`({ ...window.__bench, replyEnd: (${matchReplyEnd})('${MATCH}') })`);
     await events.context.close();
 
     // A cold deep link to the match.
     const deep = await coldPage();
     await deep.page.goto(`http://localhost:${port}/events/${MATCH}`);
-    await deep.page.waitForFunction(() => window.__bench.lastRow !== null, null, { timeout: 60_000, polling: 100 });
+    await until(deep.page, 'lastRow');
     await deep.page.waitForTimeout(1000);
     const marks = await deep.page.evaluate(`({ ...window.__bench, replyEnd: (${matchReplyEnd})('${MATCH}') })`);
     await deep.context.close();
