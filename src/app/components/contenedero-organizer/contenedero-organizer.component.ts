@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, football } from 'ionicons/icons';
 import { Organizer } from '../../models';
 import { lazyModals } from '../../core/lazy-controller';
+import { OverlayGuard } from '../../core/overlay-guard';
 
 /** The organiser as the first row of a match's participants; a tap opens the organiser's profile. */
 @Component({
@@ -40,6 +41,7 @@ import { lazyModals } from '../../core/lazy-controller';
 })
 export class ContenederoOrganizerComponent {
   private readonly modals = lazyModals(inject(Injector));
+  private readonly overlays = inject(OverlayGuard);
 
   readonly organizer = input.required<Organizer>();
   /** True hides the separator under the row (the free-places line follows directly). */
@@ -51,8 +53,13 @@ export class ContenederoOrganizerComponent {
     addIcons({ chevronForward, football });
   }
 
+  /** One profile per burst of taps, however long its code takes to arrive. */
+  protected openProfile(): Promise<void | undefined> {
+    return this.overlays.open('organizer-profile', () => this.presentProfile());
+  }
+
   /** The profile comes with the tap that opens it, not with the match page. */
-  protected async openProfile(): Promise<void> {
+  private async presentProfile(): Promise<void> {
     const { OrganizerProfileComponent } = await import('../organizer-profile/organizer-profile.component');
     const modal = await (await this.modals()).create({
       component: OrganizerProfileComponent,
