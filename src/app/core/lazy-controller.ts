@@ -1,8 +1,8 @@
 import { Injector, ProviderToken } from '@angular/core';
 
 // Overlay controllers fetched with their first overlay, for the code of the first screens only: the
-// sign-in page and what starts with the app, the signed-in frame, the events list (and the top bar
-// they share). Taken at once there, a controller's element code (with its styles) travels before
+// sign-in page and what starts with the app, the signed-in frame, the events list, the match page a
+// shared link opens (and the top bar they share). Taken at once there, a controller's element code (with its styles) travels before
 // those screens are drawn. Measured on the production build (`npm run bench:bundle`, and the chunks
 // the start page preloads for the events screen): the start file, which every first screen waits
 // for, grows from 148 to 164 kB gzip with the alert controller or the modal one, to 161 kB with the
