@@ -17,10 +17,11 @@ export interface FirstScreen {
 const FRAME = ['src/app/dashboard/dashboard.page.ts', 'src/app/tabs/tabs.page.ts'];
 
 // A player never asked about web push meets the question with the first signed-in screen
-// (web-push.service.ts): the question, the modal's controller and the vendor's messaging come along.
+// (web-push.service.ts): the question and the modal's controller come along. The vendor's messaging
+// does not: the question opens without it, and it is fetched once that screen is drawn.
 const PUSH_QUESTION = {
   key: STORAGE_KEYS.push,
-  pages: ['src/app/components/web-push-modal/notification-alert.component.ts', 'src/app/core/overlay-controllers.ts', 'firebase/messaging', 'firebase/app'],
+  pages: ['src/app/components/web-push-modal/notification-alert.component.ts', 'src/app/core/overlay-controllers.ts'],
 };
 
 /**

@@ -16,6 +16,8 @@ class FakeMessaging extends WebMessagingPort {
   starts = 0;
   foreground: ((payload: unknown) => void) | null = null;
   tokenFails = false;
+  /** False: the vendor's code turns this browser down once fetched, although it passed the check. */
+  vendorAccepts = true;
   isSupported = vi.fn(async () => this.supported);
   permission() {
     return this.browserPermission;
@@ -24,7 +26,7 @@ class FakeMessaging extends WebMessagingPort {
   startForeground = vi.fn(async (handler: (payload: unknown) => void) => {
     this.starts += 1;
     this.foreground = handler;
-    return true;
+    return this.vendorAccepts;
   });
   getToken = vi.fn(async () => {
     if (this.tokenFails) throw new Error('blocked');
@@ -94,6 +96,31 @@ describe('WebPushService', () => {
     expect(users.postNotificationToken).toHaveBeenCalledTimes(role === 'activate' ? 1 : 0);
   });
 
+  it.each([
+    // case, first screen drawn, vendor accepts the browser → stored flag, token requests
+    ['activated before the first screen is drawn', false, true, 'true', 1],
+    ['activated once it is drawn', true, true, 'true', 1],
+    // Nothing decided and nothing shown, as for any browser without web push.
+    ['the vendor turns the browser down after all', true, false, null, 0],
+  ])('%s', async (_case, drawnFirst, accepts, stored, requests) => {
+    let drawn!: () => void;
+    const firstScreen = new Promise<void>((done) => (drawn = done));
+    const { push, messaging, users } = setUp({ role: 'activate', firstScreen });
+    messaging.vendorAccepts = accepts;
+    const errors = vi.spyOn(console, 'error');
+    if (drawnFirst) drawn();
+    await push.initPushPwa();
+    expect(flag()).toBe(stored);
+    expect(messaging.getToken).toHaveBeenCalledTimes(requests);
+    expect(users.postNotificationToken).toHaveBeenCalledTimes(requests);
+    expect(push.onChangeNotification().changes).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+    // However it went, the listener started once.
+    drawn();
+    await new Promise((done) => setTimeout(done));
+    expect(messaging.startForeground).toHaveBeenCalledTimes(1);
+  });
+
   it('a token the browser will not give (blocked at its prompt) stores nothing and sends nothing', async () => {
     const { push, messaging, users } = setUp({ role: 'activate' });
     messaging.tokenFails = true;
@@ -119,7 +146,7 @@ describe('WebPushService', () => {
   });
 
   it.each([
-    // stored flag, browser permission → asked (or the vendor's code fetched) before the first screen is drawn
+    // stored flag, browser permission → asked before the first screen is drawn
     [null, 'default', true],
     [null, 'granted', true],
     ['false', 'default', false],
@@ -136,6 +163,8 @@ describe('WebPushService', () => {
       await new Promise((done) => setTimeout(done, 50));
       expect(messaging.isSupported).not.toHaveBeenCalled();
     }
+    // The question needs none of the vendor's code: it comes once the screen is drawn.
+    expect(messaging.startForeground).not.toHaveBeenCalled();
     drawn();
     await started;
     // Either way the vendor's listener and the permission watch start in the same run.

@@ -76,8 +76,8 @@ export class WebPushService {
     if (!this.messaging.available) return;
     // A player who is still to be asked gets the question with the first screen: arriving later, it
     // would take a tap already aimed at that screen. The question then counts as part of that
-    // screen, so the work that waits for the screen waits for it too. Otherwise the messaging code
-    // and its configuration requests wait until the first screen is drawn.
+    // screen, so the work that waits for the screen waits for it too. Otherwise the support check
+    // waits until the first screen is drawn.
     let shown = (): void => undefined;
     if (this.toBeAsked()) {
       this.questionState.set('due');
@@ -100,11 +100,17 @@ export class WebPushService {
     await this.overlays.open('push-question', () => this.askAndRegister(shown));
   }
 
-  /** The support check, the permission watch and the listener; true when the opt-in modal is due. */
+  /**
+   * The support check; then, once the first screen is drawn, the permission watch and the listener.
+   * True when the opt-in modal is due. The check needs none of the vendor's code, so the question
+   * opens with the first screen while that code arrives after it.
+   */
   private async startMessaging(): Promise<boolean> {
     if (!(await this.messaging.isSupported())) return false;
-    this.onchangePermissions();
-    this.getMessages();
+    void this.firstScreen.then(() => {
+      this.onchangePermissions();
+      this.getMessages();
+    });
     if (this.storage.getPush() !== null) return false;
     if (this.messaging.permission() === 'denied') {
       this.storage.setPush(false);
@@ -181,7 +187,11 @@ export class WebPushService {
       this.declined(false);
       return;
     }
-    if (role !== 'activate' || !(await (this.handle ?? Promise.resolve(false)))) return;
+    if (role !== 'activate') return;
+    // Activated before the first screen was drawn, the listener has not started yet: the token
+    // needs its handle now.
+    this.getMessages();
+    if (!(await this.handle)) return;
 
     let token: string;
     try {

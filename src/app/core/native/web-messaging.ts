@@ -19,7 +19,7 @@ export type BrowserNotificationPermission = 'default' | 'granted' | 'denied';
 export abstract class WebMessagingPort {
   /** True in the browser build only. */
   abstract readonly available: boolean;
-  /** Whether this browser can receive web push at all. */
+  /** Whether this browser can receive web push at all, told without the vendor's code. */
   abstract isSupported(): Promise<boolean>;
   abstract permission(): BrowserNotificationPermission | null;
   /** Calls the handler with every later state of the "notifications" permission, where the browser reports it. */
@@ -58,6 +58,17 @@ export class NoWebMessaging extends WebMessagingPort {
   }
 }
 
+/** The vendor's app and messaging code, in the parts this port uses. */
+export interface MessagingVendor {
+  app: Pick<typeof import('firebase/app'), 'getApp' | 'getApps' | 'initializeApp'>;
+  messaging: Pick<typeof import('firebase/messaging'), 'isSupported' | 'getMessaging' | 'onMessage' | 'getToken' | 'deleteToken'>;
+}
+
+const fetchVendor = async (): Promise<MessagingVendor> => {
+  const [app, messaging] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+  return { app, messaging };
+};
+
 /**
  * The vendor's web messaging, fetched on first use so that it stays out of the initial bundle.
  * The project's app is shared with analytics: whichever starts first creates it, the other reuses it.
@@ -66,16 +77,15 @@ export class BrowserMessaging extends WebMessagingPort {
   readonly available = true;
   private messaging: Promise<Messaging | null> | null = null;
 
-  constructor(private readonly config: FirebaseWebConfig) {
+  constructor(
+    private readonly config: FirebaseWebConfig,
+    private readonly vendor: () => Promise<MessagingVendor> = fetchVendor,
+  ) {
     super();
   }
 
-  async isSupported(): Promise<boolean> {
-    try {
-      return await (await import('firebase/messaging')).isSupported();
-    } catch {
-      return false;
-    }
+  isSupported(): Promise<boolean> {
+    return typeof window === 'undefined' ? Promise.resolve(false) : canTakeWebPush(window);
   }
 
   permission(): BrowserNotificationPermission | null {
@@ -95,17 +105,23 @@ export class BrowserMessaging extends WebMessagingPort {
 
   async getToken(): Promise<string> {
     const messaging = await this.handle();
-    return (await import('firebase/messaging')).getToken(messaging);
+    return (await this.vendor()).messaging.getToken(messaging);
   }
 
   async deleteToken(): Promise<void> {
     const messaging = await this.handle();
-    await (await import('firebase/messaging')).deleteToken(messaging);
+    await (await this.vendor()).messaging.deleteToken(messaging);
   }
 
   private async start(handler: (payload: unknown) => void): Promise<Messaging | null> {
     try {
-      const [{ getApp, getApps, initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+      const {
+        app: { getApp, getApps, initializeApp },
+        messaging: sdk,
+      } = await this.vendor();
+      // The browser passed our own check; should the vendor still refuse it, web push stays off as
+      // for any browser without it: no handle, nothing said.
+      if (!(await sdk.isSupported())) return null;
       const app = getApps().length ? getApp() : initializeApp(this.config);
       const messaging = sdk.getMessaging(app);
       sdk.onMessage(messaging, {
@@ -125,4 +141,53 @@ export class BrowserMessaging extends WebMessagingPort {
     if (!messaging) throw new Error('Web messaging has not started');
     return messaging;
   }
+}
+
+/** What the support check reads of a browser window. */
+export interface PushCapableWindow {
+  navigator: { cookieEnabled?: boolean };
+  indexedDB?: Pick<IDBFactory, 'open' | 'deleteDatabase'>;
+  ServiceWorkerRegistration?: { prototype: object };
+  PushSubscription?: { prototype: object };
+}
+
+/** The database opened to learn whether this window may open any (the vendor's own check opens it too). */
+const PROBE_DATABASE = 'validate-browser-context-for-indexeddb-analytics-module';
+
+/**
+ * Whether the vendor's web messaging can run in this window: the same conditions its own support
+ * check requires, without fetching its code, so that the opt-in question can open with the first
+ * screen and the vendor's code waits until a token or the listener needs it.
+ */
+export function canTakeWebPush(win: PushCapableWindow): Promise<boolean> {
+  const database = win.indexedDB;
+  const capable =
+    typeof database === 'object' &&
+    win.navigator.cookieEnabled === true &&
+    'serviceWorker' in win.navigator &&
+    'PushManager' in win &&
+    'Notification' in win &&
+    'fetch' in win &&
+    Object.prototype.hasOwnProperty.call(win.ServiceWorkerRegistration?.prototype ?? {}, 'showNotification') &&
+    Object.prototype.hasOwnProperty.call(win.PushSubscription?.prototype ?? {}, 'getKey');
+  return capable ? canOpenDatabase(database) : Promise.resolve(false);
+}
+
+/** Private windows of some browsers have IndexedDB but refuse to open a database. */
+function canOpenDatabase(indexedDB: Pick<IDBFactory, 'open' | 'deleteDatabase'>): Promise<boolean> {
+  return new Promise((done) => {
+    try {
+      let existed = true;
+      const request = indexedDB.open(PROBE_DATABASE);
+      request.onupgradeneeded = () => (existed = false);
+      request.onsuccess = () => {
+        request.result.close();
+        if (!existed) indexedDB.deleteDatabase(PROBE_DATABASE);
+        done(true);
+      };
+      request.onerror = () => done(false);
+    } catch {
+      done(false);
+    }
+  });
 }
