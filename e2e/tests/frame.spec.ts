@@ -452,6 +452,29 @@ test.describe('web push', () => {
     await expect(page.locator('app-notification-alert')).toHaveCount(0);
   });
 
+  test('"confirm" while the push vendor cannot be reached decides nothing, says nothing, and the question comes again', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await context.route(/^https:\/\/[^/]*googleapis\.com\//, (route) => route.abort('internetdisconnected'));
+    await startSignedIn(page, undefined, { pushAnswered: false });
+    await page.goto('/events');
+    const optIn = page.locator('app-notification-alert');
+    await optIn.getByRole('button', { name: 'confirm' }).click();
+    await expect(optIn).toHaveCount(0);
+
+    // Long enough for the messaging code to arrive and the token to fail.
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => localStorage.getItem('kelvanoroPush'))).toBeNull();
+    expect(await backend.requests('POST', /^api\/users\/notification-token$/)).toHaveLength(0);
+    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+
+    await page.reload();
+    await expect(optIn.getByText(/¡Activa las notificaciones para estar siempre informado!/)).toBeVisible();
+  });
+
   test('the push worker is registered from the site root and carries its messaging code itself', async ({ page }) => {
     await startSignedIn(page);
     await page.goto('/events');
