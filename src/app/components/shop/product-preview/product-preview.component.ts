@@ -13,14 +13,13 @@ import { formatCents } from '../../../shared/pipes/precio.pipe';
   encapsulation: ViewEncapsulation.None,
   styleUrl: './product-preview.component.scss',
   // Every line is always there and an absent one is an empty element (see the styles): a block per
-  // optional line cost each card three more views to build. The lines' texts are set as the
-  // elements' text, never read as markup: an interpolated text node apiece cost more to track.
+  // optional line cost each card three more views to build.
   template: `
     <button type="button" [attr.class]="classes()" [disabled]="!isAvaible()" (click)="onClick()">
       <span class="picture"><img [attr.src]="image()" [alt]="name()" width="320" height="320" loading="lazy" decoding="async" /></span>
-      <span class="title" [textContent]="name()"></span>
-      <span class="subtitle" [textContent]="description() ?? ''"></span>
-      <span class="price" [textContent]="priceText()"></span>
+      <span class="title">{{ name() }}</span>
+      <span class="subtitle">{{ description() }}</span>
+      <span class="price">{{ priceText() }}</span>
     </button>
   `,
 })
