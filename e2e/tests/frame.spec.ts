@@ -213,6 +213,9 @@ test.describe('notifications', () => {
       .toEqual([{ notificationsUser: ['n-live-3'] }]);
     await page.locator('ion-menu.start-menu').getByText('Eventos').click();
     await expect(page).toHaveURL(/\/events$/);
+    // The address changes before the transition starts: until the bonus page has gone, its bell may
+    // be the only one on screen and then stand beside the events page's.
+    await expect(page.locator('app-bonus')).toBeHidden();
     await expect(bellMarker(page)).toBeVisible();
 
     // The other two, ticked and marked together.
