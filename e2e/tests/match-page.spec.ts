@@ -49,6 +49,21 @@ test('a tap on a match card opens the match on its participants, in display orde
   await expect(page.getByText('2 Places available')).toBeVisible();
 });
 
+test('the organiser’s row is one button that opens the organiser’s profile, by tap and from the keyboard', async ({ page }) => {
+  await openMatch(page, 'm-page-30');
+  const organiser = page.locator('app-contenedero-organizer').getByRole('button', { name: 'Nuria Vidal Organizer' });
+  const profile = page.locator('ion-modal app-organizer-profile');
+
+  await organiser.click();
+  await expect(profile).toContainText('My responsibilities');
+  await profile.getByRole('button', { name: 'Close' }).click();
+  await expect(profile).toHaveCount(0);
+
+  await organiser.focus();
+  await page.keyboard.press('Enter');
+  await expect(profile).toContainText('Nuria');
+});
+
 test('a link to a match opens it, and a link to an unknown match returns to the events', async ({ page }) => {
   await openMatch(page, 'm-page-dubai', { _id: 'u-zero', name: 'Zoe' });
   // No organiser: neither its row nor the free places line.
