@@ -7,7 +7,7 @@
 // first card on screen to the whole list and the long tasks in between, steadier than the figure
 // from the reply, which moves with how far the start-up has gone when the reply lands. `--trace=FILE`
 // adds a run before the others, left out of the figures as tracing slows it, and writes its
-// start-up up to the whole list as a performance trace (with its script samples) that the
+// start-up up to the other day's whole list as a performance trace (with its script samples) that the
 // browser's performance panel opens.
 //
 //   node scripts/bench-events.mjs [--build] [--static=www-e2e/browser] [--port=3950] [--runs=5] [--count=300] [--trace=FILE]
@@ -107,12 +107,6 @@ try {
     }
     await page.goto(`http://localhost:${port}/events`);
     await page.waitForFunction(() => window.__bench.fullList !== null, null, { timeout: 60_000, polling: 200 });
-    if (tracing) {
-      const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-      await cdp.send('Tracing.end');
-      await complete;
-      writeFileSync(traceFile, JSON.stringify({ traceEvents: traced }));
-    }
     const marks = await page.evaluate(`({ ...window.__bench, replyEnd: (${lastReplyEnd})() })`);
     marks.longTasks = await page.evaluate(`(${longTasksBetween})(${marks.replyEnd}, ${marks.fullList})`);
 
@@ -123,8 +117,15 @@ try {
       document.querySelectorAll('.day-tile')[1].click();
     });
     await page.waitForFunction(() => window.__bench.fullList !== null, null, { timeout: 60_000, polling: 200 });
+    if (tracing) {
+      const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+      await cdp.send('Tracing.end');
+      await complete;
+      writeFileSync(traceFile, JSON.stringify({ traceEvents: traced }));
+    }
     const next = await page.evaluate(`({ ...window.__bench, replyEnd: (${lastReplyEnd})() })`);
     if (!(next.replyEnd > marks.fullList)) throw new Error(`run ${run}: the other day's reply was not recorded`);
+    next.longTasks = await page.evaluate(`(${longTasksBetween})(${next.replyEnd}, ${next.fullList})`);
     const sent = [...scripts.values()];
     const initialBytes = sent.filter((s) => initialFiles.has(new URL(s.url).pathname.replace(/^\//, ''))).reduce((a, s) => a + s.bytes, 0);
     const allBytes = sent.reduce((a, s) => a + s.bytes, 0);
@@ -141,7 +142,7 @@ try {
     console.log(
       `${tracing ? 'traced run' : `run ${run}`}: first card ${marks.firstCard.toFixed(0)} ms, full list ${(marks.fullList - marks.replyEnd).toFixed(0)} ms after its reply ` +
         `(${(marks.fullList - marks.firstCard).toFixed(0)} after the first card; long tasks ${marks.longTasks.join(', ')} ms) ` +
-        `(another day: ${(next.fullList - next.replyEnd).toFixed(0)} ms), JS ${kb(initialBytes)} initial / ${kb(allBytes)} in all`,
+        `(another day: ${(next.fullList - next.replyEnd).toFixed(0)} ms; long tasks ${next.longTasks.join(', ')} ms), JS ${kb(initialBytes)} initial / ${kb(allBytes)} in all`,
     );
     await context.close();
   }
