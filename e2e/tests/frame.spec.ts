@@ -92,6 +92,20 @@ test.describe('the signed-in frame', () => {
     await expect(menu.locator('ion-item.active')).toHaveText('Bonos');
   });
 
+  test('on a phone, the menu button tapped while the first screen is still arriving opens the side menu', async ({ page, backend }) => {
+    // The day list held back, the first screen is not drawn yet: the closed menu has not been built.
+    await backend.fault({ path: '^api/matches/by-date$', delayMs: 4000, times: 1 });
+    await page.setViewportSize(NARROW);
+    await startSignedIn(page);
+    await page.goto('/events');
+    const menuButton = page.locator('app-header-dashboard ion-menu-button').filter({ visible: true });
+    await expect(menuButton).toHaveCount(1);
+    await expect(page.locator('ion-menu.start-menu')).toHaveCount(0);
+
+    await menuButton.click();
+    await expect(page.locator('ion-menu.start-menu').getByText('Cerrar sesión')).toBeVisible();
+  });
+
   test('choosing English in the side menu changes every text at once, stores "en" and tells the backend', async ({
     page,
     backend,

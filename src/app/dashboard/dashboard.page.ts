@@ -49,6 +49,7 @@ import { ToggleThemeComponent } from './components/toggle-theme/toggle-theme.com
 import { DashboardActions } from './dashboard.actions';
 import { DashboardStore } from './dashboard.store';
 import { FOLLOW_US, MENU_LANGUAGES, MENU_LINKS, MenuLink, routeOf } from './menu';
+import { StartMenuRequest } from './start-menu-request';
 
 /**
  * Where the split pane stands the start menu beside the content (the toolkit's "lg" width). The top
@@ -114,6 +115,9 @@ export class DashboardPage {
    */
   protected readonly startShown = signal(globalThis.matchMedia?.(SPLIT_PANE_QUERY).matches ?? false);
   protected readonly endShown = signal(false);
+  private readonly startMenu = inject(StartMenuRequest);
+  /** Whether the start menu's element is in the page (its header and content come as above). */
+  protected readonly startBuilt = computed(() => this.startShown() || this.firstScreenDrawn() || this.startMenu.asked());
 
   private readonly url = toSignal(
     this.router.events.pipe(
@@ -139,6 +143,7 @@ export class DashboardPage {
       logoTiktok,
       logoInstagram,
     });
+    if (!this.startShown()) this.startMenu.pending();
     // The session's other work started with the store; the level check comes last.
     this.checkIfUserNeedLevelForm();
   }
@@ -153,6 +158,11 @@ export class DashboardPage {
 
   protected onClickLink(link: MenuLink): void {
     this.actions.onClickLink(link);
+  }
+
+  /** The start menu has loaded (it tells so again as it opens and closes): a tap that waited for it opens it. */
+  protected onStartMenuChange(): void {
+    this.startMenu.built();
   }
 
   protected onSplitPane(event: CustomEvent<{ visible: boolean }>): void {

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, cartOutline, notificationsOutline, shareSocialOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { lazyModals } from '../../core/lazy-controller';
+import { StartMenuRequest } from '../../dashboard/start-menu-request';
 import { ShareContent, SharePort } from '../../core/native/share';
 import { OverlayGuard } from '../../core/overlay-guard';
 import type { CartLine } from '../cart/cart-line';
@@ -45,6 +46,7 @@ export class HeaderDashboardComponent {
   private readonly errors = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayGuard);
+  private readonly startMenu = inject(StartMenuRequest);
 
   /** A translation key, or a plain text shown as it stands. */
   readonly titulo = input.required<string>();
@@ -128,6 +130,11 @@ export class HeaderDashboardComponent {
     } else if (role === 'update') {
       void this.toasts.presentToast(this.translate.instant('COMMON.SUCCESSFUL_OPERATION'), 'light', 6000);
     }
+  }
+
+  /** A tap that comes before the frame has built its start menu opens it once it is there. */
+  protected onClickMenu(event: Event): void {
+    if (this.startMenu.tapped()) event.stopImmediatePropagation();
   }
 
   protected onClickNotification(): void {
