@@ -92,18 +92,45 @@ test.describe('the signed-in frame', () => {
     await expect(menu.locator('ion-item.active')).toHaveText('Bonos');
   });
 
-  test('on a phone, the menu button tapped while the first screen is still arriving opens the side menu', async ({ page, backend }) => {
-    // The day list held back, the first screen is not drawn yet: the closed menu has not been built.
+  const earlyTaps: [string, (page: Page) => Locator, (page: Page) => Promise<void>][] = [
+    [
+      'the menu button opens the side menu',
+      (page) => page.locator('app-header-dashboard ion-menu-button').filter({ visible: true }),
+      (page) => expect(page.locator('ion-menu.start-menu').getByText('Cerrar sesión')).toBeVisible(),
+    ],
+    [
+      'the bell opens the notification drawer',
+      (page) => bell(page).filter({ visible: true }),
+      async (page) => {
+        await expect(drawer(page)).toHaveClass(/show-menu/);
+        await expect(page.locator('ion-menu.start-menu')).not.toHaveClass(/show-menu/);
+      },
+    ],
+  ];
+  for (const [what, control, opened] of earlyTaps) {
+    test(`on a phone, while the first screen is still arriving, ${what}`, async ({ page, backend }) => {
+      // The day list held back, the first screen is not drawn yet: the closed menus are not built.
+      await backend.fault({ path: '^api/matches/by-date$', delayMs: 4000, times: 1 });
+      await page.setViewportSize(NARROW);
+      await startSignedIn(page);
+      await page.goto('/events');
+      await expect(control(page)).toHaveCount(1);
+      await expect(page.locator('ion-menu')).toHaveCount(0);
+
+      await control(page).click();
+      await opened(page);
+    });
+  }
+
+  test('on a phone the bell lights with unread notifications before the first screen is drawn', async ({ page, backend }) => {
+    const { notifications } = await backend.state<{ notifications: { pageSize: number; items: unknown[] } }>();
+    await backend.patch({ notifications: { ...notifications, items: [...notifications.items, { ...liveNotification(1, 5), user: 'u-ana', read: false }] } });
     await backend.fault({ path: '^api/matches/by-date$', delayMs: 4000, times: 1 });
     await page.setViewportSize(NARROW);
     await startSignedIn(page);
     await page.goto('/events');
-    const menuButton = page.locator('app-header-dashboard ion-menu-button').filter({ visible: true });
-    await expect(menuButton).toHaveCount(1);
-    await expect(page.locator('ion-menu.start-menu')).toHaveCount(0);
-
-    await menuButton.click();
-    await expect(page.locator('ion-menu.start-menu').getByText('Cerrar sesión')).toBeVisible();
+    await expect(bellMarker(page)).toBeVisible();
+    await expect(drawer(page)).toHaveCount(0);
   });
 
   test('choosing English in the side menu changes every text at once, stores "en" and tells the backend', async ({

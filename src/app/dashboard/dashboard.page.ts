@@ -39,6 +39,7 @@ import {
   ticket,
 } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
+import { NotificationLists } from '../components/notification/notification-lists';
 import { NotificationComponent } from '../components/notification/notification.component';
 import { ENVIRONMENT } from '../core/environment.token';
 import { whatsAppLink } from '../core/support';
@@ -49,7 +50,7 @@ import { ToggleThemeComponent } from './components/toggle-theme/toggle-theme.com
 import { DashboardActions } from './dashboard.actions';
 import { DashboardStore } from './dashboard.store';
 import { FOLLOW_US, MENU_LANGUAGES, MENU_LINKS, MenuLink, routeOf } from './menu';
-import { StartMenuRequest } from './start-menu-request';
+import { FrameMenuId, FrameMenus } from './frame-menus';
 
 /**
  * Where the split pane stands the start menu beside the content (the toolkit's "lg" width). The top
@@ -67,7 +68,7 @@ const SPLIT_PANE_QUERY = '(min-width: 992px)';
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [DashboardStore, DashboardActions],
+  providers: [DashboardStore, DashboardActions, NotificationLists],
   imports: [
     TranslatePipe,
     ToggleThemeComponent,
@@ -115,9 +116,10 @@ export class DashboardPage {
    */
   protected readonly startShown = signal(globalThis.matchMedia?.(SPLIT_PANE_QUERY).matches ?? false);
   protected readonly endShown = signal(false);
-  private readonly startMenu = inject(StartMenuRequest);
-  /** Whether the start menu's element is in the page (its header and content come as above). */
-  protected readonly startBuilt = computed(() => this.startShown() || this.firstScreenDrawn() || this.startMenu.asked());
+  private readonly menus = inject(FrameMenus);
+  /** Whether each menu's element is in the page (its header and content come as above). */
+  protected readonly startBuilt = computed(() => this.startShown() || this.firstScreenDrawn() || this.menus.asked('start')());
+  protected readonly endBuilt = computed(() => this.firstScreenDrawn() || this.menus.asked('end')());
 
   private readonly url = toSignal(
     this.router.events.pipe(
@@ -143,9 +145,12 @@ export class DashboardPage {
       logoTiktok,
       logoInstagram,
     });
-    if (!this.startShown()) this.startMenu.pending();
-    // The session's other work started with the store; the level check comes last.
+    if (!this.startShown()) this.menus.pending('start');
+    this.menus.pending('end');
+    // The session's other work started with the store; the level check comes next, then the
+    // notification lists, so that the bell knows the unread count before the drawer is built.
     this.checkIfUserNeedLevelForm();
+    inject(NotificationLists);
   }
 
   updateUserLanguage(lang: LanguageCode): void {
@@ -160,9 +165,9 @@ export class DashboardPage {
     this.actions.onClickLink(link);
   }
 
-  /** The start menu has loaded (it tells so again as it opens and closes): a tap that waited for it opens it. */
-  protected onStartMenuChange(): void {
-    this.startMenu.built();
+  /** A menu has loaded (it tells so again as it opens and closes): a tap that waited for it opens it. */
+  protected onMenuChange(id: FrameMenuId): void {
+    this.menus.built(id);
   }
 
   protected onSplitPane(event: CustomEvent<{ visible: boolean }>): void {

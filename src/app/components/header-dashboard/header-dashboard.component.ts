@@ -7,14 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, cartOutline, notificationsOutline, shareSocialOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { lazyModals } from '../../core/lazy-controller';
-import { StartMenuRequest } from '../../dashboard/start-menu-request';
+import { FrameMenus } from '../../dashboard/frame-menus';
 import { ShareContent, SharePort } from '../../core/native/share';
 import { OverlayGuard } from '../../core/overlay-guard';
 import type { CartLine } from '../cart/cart-line';
@@ -39,14 +38,13 @@ export class HeaderDashboardComponent {
   private readonly data = inject(DataService);
   private readonly notifications = inject(AccountNotificationService);
   private readonly modals = lazyModals(inject(Injector));
-  private readonly menus = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly shareSheet = inject(SharePort);
   private readonly toasts = inject(ToastMessageService);
   private readonly errors = inject(ErrorMessageService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayGuard);
-  private readonly startMenu = inject(StartMenuRequest);
+  private readonly frameMenus = inject(FrameMenus);
 
   /** A translation key, or a plain text shown as it stands. */
   readonly titulo = input.required<string>();
@@ -134,11 +132,11 @@ export class HeaderDashboardComponent {
 
   /** A tap that comes before the frame has built its start menu opens it once it is there. */
   protected onClickMenu(event: Event): void {
-    if (this.startMenu.tapped()) event.stopImmediatePropagation();
+    if (this.frameMenus.tapped('start')) event.stopImmediatePropagation();
   }
 
   protected onClickNotification(): void {
-    void this.menus.open('end');
+    this.frameMenus.open('end');
   }
 }
 

@@ -14,6 +14,7 @@ import { AccountNotificationRecord, NotificationSelection, PagedReply } from '..
 import { AccountNotificationService } from '../../services/account-notification.service';
 import { NotificationsUserService } from '../../services/notifications-user.service';
 import { WebsocketService } from '../../services/websocket.service';
+import { NotificationLists } from './notification-lists';
 import { NOTIFICATION_LINK_OPENER, NotificationComponent } from './notification.component';
 
 const note = (id: string, link?: AccountNotificationRecord['link']): AccountNotificationRecord =>
@@ -48,6 +49,7 @@ registerLocaleData(localeEs, 'es');
 
 @Component({
   imports: [NotificationComponent, IonContent],
+  providers: [NotificationLists],
   template: `<ion-content><app-notification [shown]="shown()" (changeAddSelect)="addSelect.set($event)" (changePage)="page.set($event)" /></ion-content>`,
 })
 class Frame {

@@ -15,19 +15,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { lazyController } from '../../core/lazy-controller';
 import { openInAppBrowser, UrlOpener } from '../../core/native/in-app-browser';
-import { AccountNotificationRecord, NotificationSelection, PagedReply } from '../../models';
-import { AccountNotificationService, RefreshGesture, UnreadNotification } from '../../services/account-notification.service';
+import { AccountNotificationRecord, NotificationSelection } from '../../models';
+import { AccountNotificationService, UnreadNotification } from '../../services/account-notification.service';
 import { loadToastController } from '../../services/toast-close-button';
 import { NotificationsUserService } from '../../services/notifications-user.service';
-import { WebsocketService } from '../../services/websocket.service';
 import { ButtonTextComponent } from '../../shared/components/button-text/button-text.component';
 import { LinkTypePipe } from './link-type.pipe';
 import { notificationTarget } from './notification-link';
+import { NotificationLists } from './notification-lists';
 import { NotificationTimePipe } from './notification-time.pipe';
 import { watchFirstScreen } from '../../core/after-first-screen';
 import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
-import { PagedList } from '../../utils/paged-history';
-import { watchNew } from '../../utils/watch-new';
 
 /** Opens the outside address of a "link" notification: the in-app browser on the phone, a new tab in the browser. */
 export const NOTIFICATION_LINK_OPENER = new InjectionToken<UrlOpener>('NOTIFICATION_LINK_OPENER', {
@@ -40,10 +38,11 @@ export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
 
 /**
  * The notification panel of the frame's end menu: unread and read lists, paged as the player
- * scrolls, marked as read by ticks or by opening an entry. It starts with the frame, open or not,
- * so the unread count is known right after the frame starts; its lists are drawn (and their code
- * fetched) only once the menu is first shown. A list request that fails changes
- * nothing; it only ends the spinner it started, and the same page is asked again on the next scroll.
+ * scrolls, marked as read by ticks or by opening an entry. The lists are the frame's
+ * (`NotificationLists`), asked for as it starts, so the unread count is known before the drawer is
+ * built; they are drawn (and their code fetched) only once the menu is first shown. A list request
+ * that fails changes nothing; it only ends the spinner it started, and the same page is asked again
+ * on the next scroll.
  * A reload of a list drops the requests of that list still on their way, so an older first page
  * never overwrites a newer one and a next page asked for before the reload is not appended to it.
  */
@@ -91,30 +90,16 @@ export class NotificationComponent {
   protected readonly read = this.store.notificationsRead;
   protected readonly segment = signal<NotificationSelection>('unread');
   protected readonly addSelect = signal(false);
-  private readonly unreadPages = this.pagesOf('unread');
-  private readonly readPages = this.pagesOf('read');
+  private readonly lists = inject(NotificationLists);
+  private readonly unreadPages = this.lists.unread;
+  private readonly readPages = this.lists.read;
   protected readonly unreadMore = computed(() => !this.unreadPages.ended());
   protected readonly readMore = computed(() => !this.readPages.ended());
   /** A mark of the ticked entries is on its way: a second tap would send the same ids again. */
   protected readonly marking = signal(false);
 
   constructor() {
-    this.getNotifications();
-    this.getNotificationsRead();
-    // What the live channel pushed while it was down never arrives: the first pages and the count
-    // are asked again, and the store keeps each entry once.
-    inject(WebsocketService)
-      .reconnected.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        this.getNotifications();
-        this.getNotificationsRead();
-      });
-    // A gesture left over from before this panel existed is not a new pull.
-    watchNew(this.store.refreshNotificationSignal, (gesture) => {
-      if (!gesture) return;
-      this.getNotifications(gesture);
-      this.getNotificationsRead(gesture);
-    });
+    this.lists.unreadReplaced.pipe(takeUntilDestroyed()).subscribe(() => this.recount(false));
   }
 
   protected onSegment(event: SegmentCustomEvent): void {
@@ -139,12 +124,12 @@ export class NotificationComponent {
   }
 
   /** First unread page: replaces the list and sets the count from the backend's `total`. */
-  getNotifications(gesture?: RefreshGesture): void {
-    this.unreadPages.first(gesture).catch(() => undefined);
+  getNotifications(): void {
+    this.lists.reloadUnread();
   }
 
-  getNotificationsRead(gesture?: RefreshGesture): void {
-    this.readPages.first(gesture).catch(() => undefined);
+  getNotificationsRead(): void {
+    this.lists.reloadRead();
   }
 
   protected loadLotificationsUnRead(event: InfiniteScrollCustomEvent): void {
@@ -205,29 +190,6 @@ export class NotificationComponent {
       console.error('Notification link', error);
     }
     await this.menus.close('end');
-  }
-
-  /** The pages of one list; the unread list's first page also sets the count and recounts the ticks. */
-  private pagesOf(selected: NotificationSelection): PagedList<PagedReply<AccountNotificationRecord>> {
-    const docs = (reply: PagedReply<AccountNotificationRecord> | null | undefined) => reply?.docs ?? [];
-    return new PagedList<PagedReply<AccountNotificationRecord>>({
-      fetch: (page) => this.fetch(page, selected),
-      isEmpty: (reply) => docs(reply).length === 0,
-      replace: (reply) => {
-        if (selected === 'read') {
-          this.store.replaceRead(docs(reply));
-          return;
-        }
-        this.store.replaceUnread(docs(reply), reply?.total);
-        this.recount(false);
-      },
-      append: (reply) => (selected === 'read' ? this.store.appendRead(docs(reply)) : this.store.appendUnread(docs(reply))),
-      pageFailed: () => undefined,
-    });
-  }
-
-  private fetch(page: number, selected: NotificationSelection) {
-    return this.api.getAllNotificationsByUser(page, selected).pipe(takeUntilDestroyed(this.destroyRef));
   }
 
   /**
