@@ -10,6 +10,9 @@ class FormHost {}
 
 /** The form on the page with its view ready, the clock stopped at that moment. */
 function formOnPage(): HTMLElement {
+  // The unit suite shares one document across its files: a field another file left on the page
+  // could hold the focus, or take it on a timer of its own, while this one is measured.
+  document.body.replaceChildren();
   vi.useFakeTimers();
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(FormHost);
