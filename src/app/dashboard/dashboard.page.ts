@@ -119,9 +119,7 @@ export class DashboardPage {
   private readonly menus = inject(FrameMenus);
   /** Whether each menu's element is in the page (its header and content come as above). */
   protected readonly startBuilt = computed(() => this.startShown() || this.firstScreenDrawn() || this.menus.asked('start')());
-  /** The drawer's own turn once the first screen is drawn: the start menu and it are not built in one task. */
-  private readonly endTurn = watchFirstScreen();
-  protected readonly endBuilt = computed(() => this.endTurn() || this.menus.asked('end')());
+  protected readonly endBuilt = computed(() => this.firstScreenDrawn() || this.menus.asked('end')());
 
   private readonly url = toSignal(
     this.router.events.pipe(
