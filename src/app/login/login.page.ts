@@ -24,7 +24,7 @@ import { AutoFocusDirective } from '../directives/auto-focus.directive';
 import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
 import { ToastColor } from '../services/toast-message.service';
 import { RECOVERY_EMAIL_PATTERN, signInReady } from '../utils/email-rule';
-import { IonInput } from '@ionic/angular/ion-input';
+import { TextField } from '../shared/components/text-field/text-field.component';
 import { Credentials, LoginFlow } from './login-flow';
 import { watchFirstScreen } from '../core/after-first-screen';
 import { slideForward } from '../core/transitions/page-transition';
@@ -54,7 +54,7 @@ const CODE_LENGTH = 6;
     IonFab,
     IonFabButton,
     IonIcon,
-    IonInput,
+    TextField,
     IonInputOtp,
     IonButton,
     IonModal,

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, input } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-input.js';
+import type { TextFieldTypes } from '@ionic/core/components';
+
+/**
+ * The toolkit's text field without its form-control side, for screens that only set a field's value
+ * and listen to its `ionInput`. The toolkit's own wrapper also makes the field a form control, and
+ * so brings the forms library (35 kB, 9 kB compressed) to every screen that shows one: on the
+ * sign-in page that is a round trip of a slow link before the page can be drawn. Attributes the
+ * page writes as they are (`fill`, `inputmode`, `autocomplete`) reach the element as attributes.
+ */
+@Component({
+  // It stands in for the toolkit's own wrapper of the element, so it takes the element's name.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-input',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TextField {
+  readonly value = input<string | null>();
+  readonly type = input<TextFieldTypes>();
+  readonly placeholder = input<string>();
+
+  constructor() {
+    defineCustomElement();
+    const field = inject<ElementRef<HTMLIonInputElement>>(ElementRef).nativeElement;
+    effect(() => {
+      const value = this.value();
+      if (value !== undefined) field.value = value;
+    });
+    effect(() => {
+      const type = this.type();
+      if (type !== undefined) field.type = type;
+    });
+    effect(() => {
+      const placeholder = this.placeholder();
+      if (placeholder !== undefined) field.placeholder = placeholder;
+    });
+  }
+}
