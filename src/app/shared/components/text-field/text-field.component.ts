@@ -24,17 +24,15 @@ export class TextField {
   constructor() {
     defineCustomElement();
     const field = inject<ElementRef<HTMLIonInputElement>>(ElementRef).nativeElement;
-    effect(() => {
-      const value = this.value();
-      if (value !== undefined) field.value = value;
-    });
-    effect(() => {
-      const type = this.type();
-      if (type !== undefined) field.type = type;
-    });
-    effect(() => {
-      const placeholder = this.placeholder();
-      if (placeholder !== undefined) field.placeholder = placeholder;
-    });
+    // Each value the page gives goes to the element's property of the same name; one it never
+    // gave leaves the element's own default.
+    const mirror = <K extends 'value' | 'type' | 'placeholder'>(name: K, given: () => HTMLIonInputElement[K] | undefined) =>
+      effect(() => {
+        const value = given();
+        if (value !== undefined) field[name] = value;
+      });
+    mirror('value', this.value);
+    mirror('type', this.type);
+    mirror('placeholder', this.placeholder);
   }
 }
