@@ -25,7 +25,10 @@ const fetchFrameAhead: CanActivateFn = (_route, state) => {
     const ahead: Array<() => Promise<unknown>> = [dashboardPage, tabsPage];
     if (opensEventsList(state.url)) ahead.push(eventsPage);
     if (/^\/events\/[^/?#]+\/?([?#]|$)/.test(state.url)) ahead.push(matchPage);
-    for (const load of ahead) load().catch(() => undefined);
+    // On the task of the token check (see its guard), not on the start-up's long first one.
+    setTimeout(() => {
+      for (const load of ahead) load().catch(() => undefined);
+    });
   }
   return true;
 };

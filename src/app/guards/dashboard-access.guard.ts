@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { ActivatedRouteSnapshot, GuardResult, MaybeAsync, RedirectCommand, Router, RouterStateSnapshot } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { catchError, map, Observable, of } from 'rxjs';
+import { catchError, map, Observable, of, switchMap, timer } from 'rxjs';
 import { BANNER_CITY } from '../events/banner';
 import { AuthService } from '../services/auth.service';
 import { SliderService } from '../services/slider.service';
@@ -44,13 +44,20 @@ export class CanActivateDashboardAccess {
         return of(redirect);
       }),
     );
-    if (!state || !opensEventsList(state.url)) return answer;
-    // The check leaves first: the slides are not to hold it up on a slow line.
-    return new Observable<GuardResult>((subscriber) => {
-      const checking = answer.subscribe(subscriber);
-      this.slider.fetchAhead(BANNER_CITY);
-      return checking;
-    });
+    const slidesAhead = Boolean(state && opensEventsList(state.url));
+    // The check leaves on a task of its own, a moment after the start-up's first task: on a phone
+    // that task is long already, and nothing can be drawn or tapped while it runs. The check leaves
+    // first: the slides are not to hold it up on a slow line.
+    return timer(0).pipe(
+      switchMap(
+        () =>
+          new Observable<GuardResult>((subscriber) => {
+            const checking = answer.subscribe(subscriber);
+            if (slidesAhead) this.slider.fetchAhead(BANNER_CITY);
+            return checking;
+          }),
+      ),
+    );
   }
 
   private signInPage(): RedirectCommand {
