@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -158,9 +158,15 @@ export class DashboardPage {
     this.menus.pending('end');
     void inject(AFTER_FIRST_SCREEN).then(() => whenIdle(() => this.endDue.set(true), END_DRAWER_IDLE_TIMEOUT_MS));
     // The session's other work started with the store; the level check comes next, then the
-    // notification lists, so that the bell knows the unread count before the drawer is built.
-    this.checkIfUserNeedLevelForm();
-    inject(NotificationLists);
+    // notification lists, so that the bell knows the unread count before the drawer is built. Both
+    // are requests only: they leave on a task of their own, right after the one that builds the
+    // frame and its page, which on a phone is long already.
+    const injector = inject(Injector);
+    const next = setTimeout(() => {
+      this.checkIfUserNeedLevelForm();
+      injector.get(NotificationLists);
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(next));
   }
 
   updateUserLanguage(lang: LanguageCode): void {
