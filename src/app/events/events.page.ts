@@ -34,6 +34,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { reload } from 'ionicons/icons';
 import { CardMatch, MatchComponent } from '../components/match/match.component';
+import { MatchTaps } from '../components/match/match-taps';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
 import { MatchSummary } from '../models';
 import { Banner } from '../services/slider.service';
@@ -74,6 +75,7 @@ const FIRST_CARDS = 8;
     HeaderDashboardComponent,
     ButtonTextComponent,
     MatchComponent,
+    MatchTaps,
     StickyStatusDirective,
     DayHeadingPipe,
     SlicePipe,

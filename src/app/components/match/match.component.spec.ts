@@ -28,7 +28,6 @@ describe('MatchComponent', () => {
 
   let fixture: ComponentFixture<MatchComponent>;
   let el: HTMLElement;
-  let emitted: { goMatch: string[]; goMap: CardMatch[]; waitList: string[] };
 
   function show(match: MatchCardEntry, flags: { past?: boolean; itemOptions?: boolean; nextMatch?: boolean } = {}) {
     fixture.componentRef.setInput('match', match);
@@ -45,10 +44,6 @@ describe('MatchComponent', () => {
     await TestBed.compileComponents();
     fixture = TestBed.createComponent(MatchComponent);
     el = fixture.nativeElement;
-    emitted = { goMatch: [], goMap: [], waitList: [] };
-    fixture.componentInstance.goMatch.subscribe((id) => emitted.goMatch.push(id));
-    fixture.componentInstance.goMap.subscribe((m) => emitted.goMap.push(m));
-    fixture.componentInstance.waitList.subscribe((id) => emitted.waitList.push(id));
   });
 
   it.each([
@@ -133,35 +128,14 @@ describe('MatchComponent', () => {
     expect(buttons().length).toBe(offered ? 2 : 1);
   });
 
-  it('reports a tap on the item, on Location and on Inform me, each exactly once', () => {
-    const full = card({ completed: true });
-    show(full);
-    el.querySelector<HTMLButtonElement>('.first')!.click();
-    const [location, informMe] = buttons();
-    location.click();
-    informMe.click();
-
-    expect(emitted.goMatch).toEqual(['m1']);
-    expect(emitted.goMap).toEqual([full]);
-    expect(emitted.waitList).toEqual(['m1']);
-  });
-
-  it('a tap on the cancelled tag opens the match', () => {
-    show(card({ cancelled: true }));
-    el.querySelector<HTMLElement>('.cancelled-tag')!.click();
-    expect(emitted.goMatch).toEqual(['m1']);
-  });
-
   it.each([
     [null, '.loading'],
     [{ eventCompleted: true } as const, '.divider'],
-  ])('the %o entry shows only %s and reports no tap', (entry, selector) => {
+  ])('the %o entry shows only %s', (entry, selector) => {
     show(entry);
     expect(el.querySelector(selector)).not.toBeNull();
     expect(el.classList.contains('item')).toBe(false);
     expect(el.querySelector('button')).toBeNull();
-    el.click();
-    expect(emitted.goMatch).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output, ViewEncapsulation } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, ViewEncapsulation } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -12,6 +12,7 @@ import { isDivider, SortedEntry } from '../../utils/sort-match';
 import { calculateTheNumberOfAvaibleSpaceOfAnEvent } from '../../utils/capacity';
 import { cardDate, cardTime } from './card-dates';
 import { MatchCardTexts } from './match-texts';
+import { MatchTaps } from './match-taps';
 
 /** A match as a card reads it: lists may send it without a pitch or an organiser. */
 export type CardMatch = Omit<MatchSummary, '_field' | '_organizador'> & {
@@ -30,11 +31,11 @@ const PLACEHOLDER_PICTURE = 'assets/img/user1.png';
 const cssUrl = (address: string) => `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 
 /**
- * One entry of a match list. It shows the record it is given and reports taps; it never calls the
- * backend or navigates. Built to be cheap, since a day may list hundreds: everything it shows is
- * derived once per record into one view model, icons are CSS, the plain item is native markup, one
- * listener on the card tells its taps apart, and its styles are scoped by its own tag rather than
- * by an attribute on every element.
+ * One entry of a match list. It shows the record it is given; its taps are reported by the list that
+ * holds it (`MatchTaps`), and it never calls the backend or navigates. Built to be cheap, since a day
+ * may list hundreds: everything it shows is derived once per record into one view model, icons are
+ * CSS, the plain item is native markup, it listens to nothing itself, and its styles are scoped by
+ * its own tag rather than by an attribute on every element.
  */
 @Component({
   selector: 'app-match',
@@ -44,7 +45,6 @@ const cssUrl = (address: string) => `url("${address.replace(/["\\\n\r]/g, (c) =>
   encapsulation: ViewEncapsulation.None,
   imports: [NgTemplateOutlet, IonSpinner, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
   host: {
-    '(click)': 'onClick($event)',
     // One attribute rather than a class binding each: class bindings are the dearest part of a
     // card's start, and nothing else puts classes on the card.
     '[attr.class]': 'hostClass()',
@@ -61,10 +61,6 @@ export class MatchComponent {
   /** The player's own coming matches: the player's status shows. */
   readonly nextMatch = input(false, { transform: booleanAttribute });
 
-  readonly goMatch = output<string>();
-  readonly goMap = output<CardMatch>();
-  readonly waitList = output<string>();
-
   protected readonly form = computed<'loading' | 'divider' | 'match'>(() => {
     const entry = this.match();
     if (!entry) return 'loading';
@@ -73,6 +69,10 @@ export class MatchComponent {
 
   /** The record in its match form; null for the loading entry and the divider. */
   private readonly record = computed<CardMatch | null>(() => (this.form() === 'match' ? (this.match() as CardMatch) : null));
+
+  constructor() {
+    inject(MatchTaps, { optional: true })?.add(inject(ElementRef<Element>).nativeElement, this.record);
+  }
 
   /** Everything the match form shows, derived again whenever the card is handed another record. */
   protected readonly view = computed(() => {
@@ -118,21 +118,6 @@ export class MatchComponent {
     const v = this.view();
     return v && !v.slidable ? v : null;
   });
-
-  /** A tap anywhere on the card: Location and Inform me report themselves, anything else opens the match. */
-  protected onClick(event: Event): void {
-    const m = this.record();
-    if (!m) return;
-    const action = (event.target as Element | null)?.closest?.('.action');
-    if (!action) {
-      this.goMatch.emit(m._id);
-      return;
-    }
-    // Their taps stop at the card, as the match is not opened by them.
-    event.stopPropagation();
-    if (action.classList.contains('location')) this.goMap.emit(m);
-    else if (action.classList.contains('inform')) this.waitList.emit(m._id);
-  }
 
   /** The slide option is decoration: its tap reaches nothing. */
   protected swallow(event: Event): void {

@@ -21,6 +21,7 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { UserService } from '../../../services/user.service';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
 import { CardMatch, MatchComponent } from '../../match/match.component';
+import { MatchTaps } from '../../match/match-taps';
 import { UserShieldComponent } from '../../user-shield/user-shield.component';
 import { EventsPlayedComponent } from '../events-played/events-played.component';
 import { StatsFilterService } from '../shared/stats-filter.service';
@@ -87,6 +88,7 @@ export function notUpdated(shield: Partial<Pick<ShieldProfileInfo, 'level' | 'at
     EventsPlayedComponent,
     ProfileStatisticsComponent,
     MatchComponent,
+    MatchTaps,
   ],
 })
 export class UserProfileComponent implements OnInit {

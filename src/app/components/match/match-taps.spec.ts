@@ -1,0 +1,97 @@
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { CardMatch, MatchCardEntry, MatchComponent } from './match.component';
+import { MatchTaps } from './match-taps';
+
+function card(_id: string, over: Partial<CardMatch> = {}): CardMatch {
+  return {
+    _id,
+    name: `Pachanga ${_id}`,
+    date: '2027-05-06T18:30:00',
+    numPlayers: 14,
+    invitationsCountConfirm: 9,
+    invitationsCountRequestedChange: 0,
+    cancelled: false,
+    me: false,
+    statusUser: '',
+    price: 950,
+    video: false,
+    photo: false,
+    discount: 0,
+    ...over,
+  };
+}
+
+@Component({
+  imports: [MatchComponent, MatchTaps],
+  template: `
+    <div class="list" appMatchTaps (goMatch)="goMatch.push($event)" (goMap)="goMap.push($event)" (waitList)="waitList.push($event)">
+      @for (entry of entries(); track $index) {
+        <app-match [match]="entry" />
+      }
+    </div>
+  `,
+})
+class ListHost {
+  readonly entries = signal<MatchCardEntry[]>([]);
+  readonly goMatch: string[] = [];
+  readonly goMap: CardMatch[] = [];
+  readonly waitList: string[] = [];
+}
+
+describe('MatchTaps', () => {
+  function list(entries: MatchCardEntry[]) {
+    TestBed.configureTestingModule({ imports: [ListHost], providers: [provideZonelessChangeDetection(), provideTranslateService()] });
+    const fixture = TestBed.createComponent(ListHost);
+    fixture.componentInstance.entries.set(entries);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const cards = [...el.querySelectorAll<HTMLElement>('app-match')];
+    // What reaches past the list: the taps that open a match do, the cards' own actions do not.
+    const passed: EventTarget[] = [];
+    el.addEventListener('click', (event) => passed.push(event.target!));
+    return { fixture, host: fixture.componentInstance, cards, passed };
+  }
+
+  it('reports each tap with the record of the card it landed on, exactly once', () => {
+    const first = card('m1', { completed: true });
+    const second = card('m2', { completed: true, cancelled: true });
+    const { host, cards, passed } = list([first, second]);
+
+    cards[1].querySelector<HTMLElement>('.name')!.click();
+    cards[0].querySelector<HTMLElement>('.action.location')!.click();
+    cards[1].querySelector<HTMLElement>('.action.inform')!.click();
+    cards[1].querySelector<HTMLElement>('.cancelled-tag')!.click();
+    cards[0].querySelector<HTMLElement>('.second')!.click();
+
+    expect(host.goMatch).toEqual(['m2', 'm2', 'm1']);
+    expect(host.goMap).toEqual([first]);
+    expect(host.waitList).toEqual(['m2']);
+    expect(passed.length).toBe(3);
+  });
+
+  it('follows the record a kept card is handed', () => {
+    const { fixture, host, cards } = list([card('m1')]);
+    fixture.componentInstance.entries.set([card('m9')]);
+    fixture.detectChanges();
+    cards[0].querySelector<HTMLElement>('.first')!.click();
+    expect(host.goMatch).toEqual(['m9']);
+  });
+
+  it.each([
+    ['the loading entry', undefined],
+    ['the divider', { eventCompleted: true } as const],
+  ])('%s reports no tap', (_, entry) => {
+    const { host, cards } = list([entry]);
+    cards[0].click();
+    cards[0].querySelector<HTMLElement>('div, h2')!.click();
+    expect(host.goMatch).toEqual([]);
+  });
+
+  it('a tap on the list beside its cards reports nothing', () => {
+    const { fixture, host } = list([card('m1')]);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.list')!.click();
+    expect(host.goMatch).toEqual([]);
+  });
+});
