@@ -10,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { SlicePipe } from '@angular/common';
 import { Title } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,23 +35,18 @@ import { reload } from 'ionicons/icons';
 import { CardMatch, MatchComponent } from '../components/match/match.component';
 import { MatchTaps } from '../components/match/match-taps';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
-import { MatchSummary } from '../models';
 import { Banner } from '../services/slider.service';
 import { ButtonTextComponent } from '../shared/components/button-text/button-text.component';
 import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
-import { isDivider, SortedEntry } from '../utils/sort-match';
 import { pictureSizeFor } from './banner';
 import { startCarousels, SwiperHost } from '../utils/carousels';
 import { DayHeadingPipe } from './day-heading.pipe';
 import { EventsActions } from './events.actions';
 import { EventsStore } from './events.store';
-import { screenfulFirst } from './screenful-first';
+import { DayListComponent } from './day-list.component';
 import { watchFirstScreen } from '../core/after-first-screen';
 import { SegmentBar } from '../shared/components/segment-bar/segment-bar.component';
 import { ModalTitleDirective } from '../directives/modal-title.directive';
-
-/** The day list's cards drawn with a new reply; the rest follow once these are on screen. */
-const FIRST_CARDS = 8;
 
 /**
  * The events page: the default tab, where a player lands after signing in. It shows the offers
@@ -78,7 +72,7 @@ const FIRST_CARDS = 8;
     MatchTaps,
     StickyStatusDirective,
     DayHeadingPipe,
-    SlicePipe,
+    DayListComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -110,8 +104,6 @@ export class EventsPage implements OnInit {
   protected readonly widthPlatform = signal(0);
   protected readonly narrow = computed(() => this.widthPlatform() > 0 && this.widthPlatform() <= 576);
   protected readonly headerBorder = computed(() => this.border() && this.narrow());
-  /** How many day-list cards are drawn: a screenful of a new list first, so the first cards show at once. */
-  protected readonly shownCards = screenfulFirst(this.store.matches, FIRST_CARDS);
 
   private readonly bannerCarousel = viewChild<ElementRef<SwiperHost>>('bannerCarousel');
   private readonly mvpCarousel = viewChild<ElementRef<SwiperHost>>('mvpCarousel');
@@ -135,12 +127,6 @@ export class EventsPage implements OnInit {
   ngOnInit(): void {
     this.title.setTitle('KELVANORO - Eventos');
     this.store.start();
-  }
-
-  /** Cards follow their match; the loading entry and the divider have fixed places. */
-  protected trackEntry(entry: SortedEntry<MatchSummary>): string {
-    if (!entry) return 'loading';
-    return isDivider(entry) ? 'divider' : entry._id;
   }
 
   protected onResize(): void {
