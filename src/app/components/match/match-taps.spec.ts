@@ -3,25 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CardMatch, MatchCardEntry, MatchComponent } from './match.component';
 import { MatchTaps } from './match-taps';
+import { cardMatch } from './match.testing';
 
-function card(_id: string, over: Partial<CardMatch> = {}): CardMatch {
-  return {
-    _id,
-    name: `Pachanga ${_id}`,
-    date: '2027-05-06T18:30:00',
-    numPlayers: 14,
-    invitationsCountConfirm: 9,
-    invitationsCountRequestedChange: 0,
-    cancelled: false,
-    me: false,
-    statusUser: '',
-    price: 950,
-    video: false,
-    photo: false,
-    discount: 0,
-    ...over,
-  };
-}
+const card = (_id: string, over: Partial<CardMatch> = {}) => cardMatch({ _id, ...over });
 
 @Component({
   imports: [MatchComponent, MatchTaps],

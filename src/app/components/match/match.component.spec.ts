@@ -1,28 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CardMatch, MatchCardEntry, MatchComponent } from './match.component';
+import { MatchCardEntry, MatchComponent } from './match.component';
+import { cardMatch } from './match.testing';
 
-function card(over: Partial<CardMatch> = {}): CardMatch {
-  return {
-    _id: 'm1',
-    name: 'Pachanga',
-    date: '2027-05-06T18:30:00',
-    numPlayers: 14,
-    invitationsCountConfirm: 9,
-    invitationsCountRequestedChange: 0,
-    cancelled: false,
-    me: false,
-    statusUser: '',
-    price: 950,
-    video: false,
-    photo: false,
-    discount: 0,
-    _organizador: { _id: 'o1', firstName: 'Pablo', lastName: 'Ruiz', pictureUrl: null },
-    _field: { divisa: { symbol: '€' } } as CardMatch['_field'],
-    ...over,
-  };
-}
+const card = cardMatch;
 
 describe('MatchComponent', () => {
 
