@@ -39,7 +39,7 @@ const watcher = (rows) => {
     window.__bench = marks;
     const frame = () => {
       if (marks.firstCard === null && document.querySelector('.day-list app-match.item')) marks.firstCard = performance.now();
-      if (marks.firstContent === null && document.querySelector('app-event ion-segment')) marks.firstContent = performance.now();
+      if (marks.firstContent === null && document.querySelector('app-event ion-segment, app-event app-segment-tabs')) marks.firstContent = performance.now();
       if (marks.lastRow === null && document.querySelectorAll('app-event app-contenedor-user').length >= rows) {
         requestAnimationFrame(() => (marks.lastRow = performance.now()));
         return;

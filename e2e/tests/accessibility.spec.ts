@@ -276,14 +276,14 @@ const visits: Visit[] = [
       {
         name: 'the information segment',
         reach: async (page) => {
-          await page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Information' }) }).click();
+          await page.getByRole('tab', { name: 'Information' }).click();
           return page.getByRole('tab', { name: 'Information', selected: true });
         },
       },
       {
         name: 'the comments segment',
         reach: async (page) => {
-          await page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Comments' }) }).click();
+          await page.getByRole('tab', { name: 'Comments' }).click();
           return page.getByRole('tab', { name: 'Comments', selected: true });
         },
       },

@@ -20,7 +20,7 @@ async function openEvents(page: Page, { palette }: { palette?: 'dark' | 'light' 
 
 const dayList = (page: Page) => page.locator('.day-list');
 /** A segment of the bar, as its tab is named (the label and its badge). */
-const segment = (page: Page, name: RegExp) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
+const segment = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 /** The cards of a list, read as "name: free places". */
 const cardsOf = (list: Locator) =>
   list.locator('app-match.item').evaluateAll((items) =>
@@ -185,7 +185,7 @@ test('a match opened from its card shows the places its card counted', async ({ 
   await expect(page.locator('.free-places')).toHaveText('5 Places available');
   await expect(page.locator('app-contenedor-user')).toHaveCount(9);
   await expect(page.locator('app-contenedor-user').filter({ hasText: 'Luis' })).toHaveCount(1);
-  await page.locator('.segment-bar ion-segment-button').nth(0).click();
+  await page.getByRole('tab', { name: 'Information' }).click();
   await expect(page.locator('.information ion-chip', { hasText: '/14' })).toHaveText('9/14');
 });
 

@@ -15,7 +15,7 @@ const marksOf = (page: Page, name: string) =>
     marks.map((m) => m.getAttribute('data-mark') ?? (m.getAttribute('src') ?? '').replace(/^.*\//, '')),
   );
 /** A segment of the bar, as its tab is named. */
-const segment = (page: Page, name: string) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
+const segment = (page: Page, name: string) => page.getByRole('tab', { name });
 // The review decision is read once a run, whenever the first match page asks for it.
 const matchRequests = async (backend: Backend) =>
   (await backend.requests(undefined, /^api\/(matches|users|fields|invitations-relationship)/)).filter((r) => !r.path.endsWith('can-request-in-app-review'));
@@ -64,6 +64,29 @@ test('the organiser’s row is one button that opens the organiser’s profile, 
   await expect(profile).toContainText('Nuria');
 });
 
+test('the segment bar works from the keyboard: the arrows move along the tabs and Enter opens one', async ({ page }) => {
+  await openMatch(page, 'm-page-30');
+  const participants = page.getByRole('tab', { name: 'Participants' });
+  await participants.focus();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Comments' })).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Information' })).toBeFocused();
+  // Moving the focus chooses nothing.
+  await expect(participants).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(30);
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Information', selected: true })).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Event' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  // The chosen tab alone is in the Tab order.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'Information' })).toBeFocused();
+});
+
 test('a link to a match opens it, and a link to an unknown match returns to the events', async ({ page }) => {
   await openMatch(page, 'm-page-dubai', { _id: 'u-zero', name: 'Zoe' });
   // No organiser: neither its row nor the free places line.
@@ -109,7 +132,7 @@ async function openMatchSegmentIn(page: Page, language: string, segmentIndex: nu
   await startSignedIn(page);
   await page.addInitScript((lang) => localStorage.setItem('kelvanoroLanguage', lang), language);
   await page.goto('/events/m-page-30');
-  await page.locator('.segment-bar ion-segment-button').nth(segmentIndex).click();
+  await page.locator('.segment-bar [role="tab"]').nth(segmentIndex).click();
 }
 
 test.describe('the pinned house rules of a match say what the checkout says, and their support link reaches support', () => {

@@ -31,7 +31,7 @@ function cutTexts(target: Locator): Promise<string[]> {
 }
 
 const title = (page: Page) => page.locator('app-header-dashboard ion-title').filter({ visible: true });
-const segmentLabels = (page: Page) => page.locator('ion-segment-button ion-label').filter({ visible: true });
+const segmentLabels = (page: Page) => page.locator('ion-segment-button ion-label, app-segment-tabs [role="tab"]').filter({ visible: true });
 
 for (const language of LANGUAGES) {
   test(`on a 360 px phone in "${language}" the match page's segments and title read whole`, async ({ page }) => {

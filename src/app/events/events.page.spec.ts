@@ -115,7 +115,7 @@ describe('EventsPage', () => {
     const shown = () => [...el().querySelectorAll<HTMLElement>('.segment-content')].map((segment) => !segment.hidden);
     expect(shown()).toEqual([true, false, false, false]);
 
-    el().querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+    el().querySelectorAll<HTMLElement>('[role="tab"]')[2].click();
     await stable();
 
     expect(shown()).toEqual([false, false, true, false]);

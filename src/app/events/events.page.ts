@@ -17,14 +17,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -45,7 +43,7 @@ import { EventsActions } from './events.actions';
 import { EventsStore } from './events.store';
 import { DayListComponent } from './day-list.component';
 import { watchFirstScreen } from '../core/after-first-screen';
-import { SegmentBar } from '../shared/components/segment-bar/segment-bar.component';
+import { SegmentTab, SegmentTabsComponent } from '../components/segment-tabs/segment-tabs.component';
 import { ModalTitleDirective } from '../directives/modal-title.directive';
 
 /**
@@ -76,9 +74,7 @@ import { ModalTitleDirective } from '../directives/modal-title.directive';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    SegmentBar,
-    IonSegmentButton,
-    IonLabel,
+    SegmentTabsComponent,
     IonSpinner,
     IonIcon,
     IonInfiniteScroll,
@@ -104,6 +100,13 @@ export class EventsPage implements OnInit {
   protected readonly widthPlatform = signal(0);
   protected readonly narrow = computed(() => this.widthPlatform() > 0 && this.widthPlatform() <= 576);
   protected readonly headerBorder = computed(() => this.border() && this.narrow());
+  /** The bar's segments; the coming and followed ones show how many matches they hold. */
+  protected readonly segmentTabs = computed<SegmentTab[]>(() => [
+    { value: 0, label: 'EVENTOS.E4' },
+    { value: 1, label: 'EVENTOS.E5', badge: this.store.numProximos() },
+    { value: 2, label: 'EVENTOS.E6', badge: this.store.numProximosFollow() },
+    { value: 3, label: 'EVENTOS.E7' },
+  ]);
 
   private readonly bannerCarousel = viewChild<ElementRef<SwiperHost>>('bannerCarousel');
   private readonly mvpCarousel = viewChild<ElementRef<SwiperHost>>('mvpCarousel');

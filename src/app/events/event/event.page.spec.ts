@@ -108,7 +108,7 @@ describe('EventPage', () => {
   const stub = <T>(type: new (...args: never[]) => T): T => fixture.debugElement.query(By.directive(type)).componentInstance;
 
   async function showSegment(value: number) {
-    el().querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    el().querySelectorAll<HTMLElement>('[role="tab"]')[value].click();
     await settle();
   }
 

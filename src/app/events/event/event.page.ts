@@ -20,7 +20,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
@@ -29,6 +28,7 @@ import { addIcons } from 'ionicons';
 import { pin } from 'ionicons/icons';
 import { ContenederoOrganizerComponent } from '../../components/contenedero-organizer/contenedero-organizer.component';
 import { ContenedorEmptyComponent } from '../../components/contenedor-empty/contenedor-empty.component';
+import { SegmentTab, SegmentTabsComponent } from '../../components/segment-tabs/segment-tabs.component';
 import { ContenedorUserComponent } from '../../components/contenedor-user/contenedor-user.component';
 import { HeaderDashboardComponent } from '../../components/header-dashboard/header-dashboard.component';
 import { ENVIRONMENT } from '../../core/environment.token';
@@ -41,13 +41,18 @@ import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { rewardAmount } from '../../utils/comments';
 import { directionsLink } from '../../utils/domain';
 import { SwiperHost, startCarousels } from '../../utils/carousels';
-import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
 import { MatchBannerActions } from './match-banner.actions';
 import { MatchPageStore, PullGesture } from './match-page.store';
 import { commentTime, matchDay, matchTime } from './match-texts';
 import { MatchActions } from './match.actions';
 
 const CAROUSEL = { slidesPerView: 'auto', initialSlide: 0, centeredSlides: false, speed: 800, pagination: { clickable: true } };
+
+const SEGMENTS: readonly SegmentTab[] = [
+  { value: 0, label: 'EVENTOPRINCIPAL.EVP1' },
+  { value: 1, label: 'EVENTOPRINCIPAL.EVP2' },
+  { value: 2, label: 'EVENTOPRINCIPAL.EVP3' },
+];
 
 const FAQS: { question: string; answers: string[] }[] = [
   { question: 'EVENTOPRINCIPAL.EVP6.1', answers: ['EVENTOPRINCIPAL.EVP6.2'] },
@@ -82,8 +87,7 @@ const FAQS: { question: string; answers: string[] }[] = [
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    SegmentBar,
-    IonSegmentButton,
+    SegmentTabsComponent,
     IonLabel,
     IonChip,
     IonButton,
@@ -107,6 +111,7 @@ export class EventPage {
   protected readonly border = signal(false);
   protected readonly widthPlatform = signal(0);
 
+  protected readonly segments = SEGMENTS;
   protected readonly faqs = FAQS;
   protected readonly headerBorder = computed(() => this.border() && this.widthPlatform() > 0 && this.widthPlatform() <= 576);
   protected readonly bannerKey = computed(() => {
