@@ -17,11 +17,11 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
 };
 
 /**
- * A bar of tabs drawn from plain buttons, with the toolkit's segment look (underlined choice, the
- * line sliding to a new choice). On the first screens a toolkit segment costs a custom-element
- * upgrade and a shadow root per button; this one is part of the page's own build. Keys as the
- * toolkit's: the arrows (wrapping), Home and End move the focus, Enter or Space chooses the focused
- * tab; only the chosen tab is in the Tab order.
+ * A bar of tabs drawn from plain buttons, with the toolkit's segment look in each of its styles
+ * (the choice underlined, or on iOS raised on a pill, which slides to a new choice). On the first
+ * screens a toolkit segment costs a custom-element upgrade and a shadow root per button; this one
+ * is part of the page's own build. Keys as the toolkit's: the arrows (wrapping), Home and End move
+ * the focus, Enter or Space chooses the focused tab; only the chosen tab is in the Tab order.
  */
 @Component({
   selector: 'app-segment-tabs',
@@ -45,7 +45,7 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
             <span class="badge">{{ tab.badge }}</span>
           }
         </span>
-        <span class="indicator" aria-hidden="true"></span>
+        <span class="indicator" aria-hidden="true"><span class="indicator-background"></span></span>
       </button>
     }
   `,
@@ -93,7 +93,7 @@ export class SegmentTabsComponent {
     return [...this.host.querySelectorAll<HTMLButtonElement>(':scope > [role="tab"]')];
   }
 
-  /** The new choice's line starts where the old one was and slides into place, as the toolkit's does. */
+  /** The new choice's line or pill starts where the old one was and slides into place, as the toolkit's does. */
   private slideIndicator(from: number, to: number): void {
     const tabs = this.tabs();
     const buttons = this.buttons();
