@@ -2,7 +2,7 @@ import { Component, Injector, provideZonelessChangeDetection, runInInjectionCont
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { AFTER_FIRST_SCREEN, FirstScreenHolds, OneTaskEach, provideAfterFirstScreen, RequestsInFlight, watchFirstScreen } from './after-first-screen';
+import { AFTER_FIRST_SCREEN, FirstScreenHolds, OneTaskEach, provideAfterFirstScreen, RequestsInFlight, watchFirstScreen, watchFirstScreenInTurns } from './after-first-screen';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -87,6 +87,37 @@ describe('AFTER_FIRST_SCREEN', () => {
     await TestBed.inject(Router).navigateByUrl('/');
     await vi.advanceTimersByTimeAsync(1000);
     expect(drawn()).toBe(true);
+  });
+
+  it('lets parts kept for a tap through one idle moment each, in the order named, once the first screen is drawn', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    try {
+      setUp(true);
+      const due = runInInjectionContext(TestBed.inject(Injector), () => watchFirstScreenInTurns(['refresher', 'next', 'sheet']));
+      const shown = () => [due.refresher(), due.next(), due.sheet()];
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(shown()).toEqual([false, false, false]);
+
+      await TestBed.inject(Router).navigateByUrl('/');
+      await vi.advanceTimersByTimeAsync(1000);
+      const nextIdleMoment = async () => {
+        idle.shift()?.();
+        await vi.advanceTimersByTimeAsync(0);
+      };
+      // The gate's own wait for an idle moment comes first.
+      await nextIdleMoment();
+      expect(shown()).toEqual([false, false, false]);
+      await nextIdleMoment();
+      expect(shown()).toEqual([true, false, false]);
+      await nextIdleMoment();
+      expect(shown()).toEqual([true, true, false]);
+      await nextIdleMoment();
+      expect(shown()).toEqual([true, true, true]);
+      expect(idle).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('opens when asked for after the first navigation has already ended', async () => {

@@ -29,6 +29,28 @@ export function watchFirstScreen(): Signal<boolean> {
   return drawn.asReadonly();
 }
 
+/** How long each turn of `watchFirstScreenInTurns` waits at most for an idle moment. */
+const TURN_IDLE_TIMEOUT_MS = 1_000;
+
+/**
+ * Like `watchFirstScreen`, for several parts of a screen kept for a tap: once the first screen is
+ * drawn, each part's flag turns true at an idle moment of its own, in the order named. Let through
+ * together, their code and their build made one long task on a phone; in turns, a tap is answered
+ * between any two. To be called where `inject` works.
+ */
+export function watchFirstScreenInTurns<Part extends string>(parts: readonly Part[]): Record<Part, Signal<boolean>> {
+  const flags = parts.map(() => signal(false));
+  const from = (i: number): void => {
+    if (i === flags.length) return;
+    whenIdle(() => {
+      flags[i].set(true);
+      from(i + 1);
+    }, TURN_IDLE_TIMEOUT_MS);
+  };
+  void inject(AFTER_FIRST_SCREEN).then(() => from(0));
+  return Object.fromEntries(parts.map((part, i) => [part, flags[i].asReadonly()])) as Record<Part, Signal<boolean>>;
+}
+
 /** How long the work waits at most for the first screen, should its navigation never end. */
 const LONGEST_WAIT_MS = 10_000;
 /** How long the work waits at most, once the screen is drawn, for the main thread to be free. */

@@ -43,8 +43,7 @@ import { NotificationLists } from '../components/notification/notification-lists
 import { NotificationComponent } from '../components/notification/notification.component';
 import { ENVIRONMENT } from '../core/environment.token';
 import { whatsAppLink } from '../core/support';
-import { AFTER_FIRST_SCREEN, watchFirstScreen } from '../core/after-first-screen';
-import { whenIdle } from '../utils/when-idle';
+import { watchFirstScreen, watchFirstScreenInTurns } from '../core/after-first-screen';
 import { NotificationSelection } from '../models';
 import { LanguageCode } from '../services/languaje/language-code';
 import { ToggleThemeComponent } from './components/toggle-theme/toggle-theme.component';
@@ -58,9 +57,6 @@ import { FrameMenuId, FrameMenus } from './frame-menus';
  * bar's stylesheet hides its menu button from the same width.
  */
 const SPLIT_PANE_QUERY = '(min-width: 992px)';
-
-/** How long the notification drawer waits at most, once the start menu is due, for an idle moment. */
-const END_DRAWER_IDLE_TIMEOUT_MS = 1000;
 
 /**
  * The signed-in frame: the start menu beside (or over) the tab area, the notification drawer at the
@@ -127,7 +123,7 @@ export class DashboardPage {
    * The notification drawer comes at the next idle moment after the start menu: built in the same
    * pass once the first screen is drawn, the two made one long task on a phone.
    */
-  private readonly endDue = signal(false);
+  private readonly endDue = watchFirstScreenInTurns(['drawer']).drawer;
   protected readonly endBuilt = computed(() => this.endDue() || this.menus.asked('end')());
 
   private readonly url = toSignal(
@@ -156,7 +152,6 @@ export class DashboardPage {
     });
     if (!this.startShown()) this.menus.pending('start');
     this.menus.pending('end');
-    void inject(AFTER_FIRST_SCREEN).then(() => whenIdle(() => this.endDue.set(true), END_DRAWER_IDLE_TIMEOUT_MS));
     // The session's other work started with the store; the level check comes next, then the
     // notification lists, so that the bell knows the unread count before the drawer is built. Both
     // are requests only: they leave on a task of their own, right after the one that builds the

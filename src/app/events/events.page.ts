@@ -42,7 +42,7 @@ import { DayHeadingPipe } from './day-heading.pipe';
 import { EventsActions } from './events.actions';
 import { EventsStore } from './events.store';
 import { DayListComponent } from './day-list.component';
-import { watchFirstScreen } from '../core/after-first-screen';
+import { watchFirstScreen, watchFirstScreenInTurns } from '../core/after-first-screen';
 import { SegmentTab, SegmentTabsComponent } from '../components/segment-tabs/segment-tabs.component';
 import { ModalTitleDirective } from '../directives/modal-title.directive';
 
@@ -89,8 +89,12 @@ import { ModalTitleDirective } from '../directives/modal-title.directive';
   ],
 })
 export class EventsPage implements OnInit {
-  /** Off-screen parts of the template are built and fetched once the first screen is drawn. */
+  /**
+   * Off-screen parts of the template: their code is fetched once the first screen is drawn, and
+   * they are built one idle moment at a time after that (or at once when asked for).
+   */
   protected readonly firstScreenDrawn = watchFirstScreen();
+  protected readonly due = watchFirstScreenInTurns(['refresher', 'next', 'followed', 'played', 'districts']);
   protected readonly store = inject(EventsStore);
   private readonly actions = inject(EventsActions);
   private readonly title = inject(Title);
