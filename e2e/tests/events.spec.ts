@@ -99,6 +99,24 @@ test('a slow reply for an earlier day does not replace the list of the day chose
   expect(await cardsOf(dayList(page))).toEqual(['Alcobendas temprano: +5', 'Chamberí noche: 2']);
 });
 
+test('in the iOS look the chosen segment can be read: its label is not drawn in the colour of the pill under it', async ({ page }) => {
+  await startSignedIn(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('kelvanoroLanguage', 'en');
+    localStorage.setItem('kelvanoroPush', 'false');
+  });
+  await page.goto('/?ionic:mode=ios');
+  await expect(page).toHaveURL(/\/events\b/);
+  await expect(page.locator('html')).toHaveClass(/\bios\b/);
+  const chosen = page.getByRole('tab', { selected: true });
+  await expect(chosen).toBeVisible();
+  const [label, pill] = await chosen.evaluate((tab) => [
+    getComputedStyle(tab.querySelector('.label')!).color,
+    getComputedStyle(tab.querySelector('.indicator-background')!).backgroundColor,
+  ]);
+  expect(label).not.toBe(pill);
+});
+
 test('the segments show the coming, followed and played matches; Played loads page after page until one is empty', async ({ page, backend }) => {
   await openEvents(page);
 
