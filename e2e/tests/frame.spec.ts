@@ -412,6 +412,9 @@ test.describe('network watch', () => {
     await page.setViewportSize(WIDE);
     await startSignedIn(page);
     await openFrame(page, backend);
+    // The player has been on the page a moment: the parts it fetches once the first screen is drawn
+    // (some at an idle moment, later on a busy machine) are in.
+    await page.waitForLoadState('networkidle');
     await page.locator('ion-menu.start-menu').getByText('Cerrar sesión').click();
     const logoutAlert = page.locator('ion-alert', { hasText: '¿Seguro que quieres salir?' });
     await expect(logoutAlert).toBeVisible();
