@@ -4,9 +4,14 @@
 // card, the time from the catalogue's reply to the whole grid on screen, the layout shift (CLS) of
 // the page until it settles, and the JavaScript sent at start. "Whole grid" is every card built and
 // a frame after it; cards out of view skip layout and paint until they come near it, and are drawn
-// in the frame they do, so any card can be scrolled to from then on without a blank frame.
+// in the frame they do, so any card can be scrolled to from then on without a blank frame. Each run
+// also lists the long tasks from the reply to the whole grid, as start+duration in ms from the
+// reply: a grid built later than its reply waits for the start-up's tasks still running. `--trace=FILE` adds a run before the
+// others, left out of the figures as tracing slows it, and writes it up to the whole grid as a
+// performance trace (with its script samples) that the browser's performance panel opens.
 //
-//   node scripts/bench-shop.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5] [--count=300]
+//   node scripts/bench-shop.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5] [--count=300] [--trace=FILE]
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createBackend } from '../e2e/backend/server.mjs';
 import { median, kb, arg, ensureBuild, initialScripts, launchChromium, signedInPhonePage } from './bench-kit.mjs';
@@ -15,6 +20,16 @@ const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3951));
 const runs = Number(arg('runs', 5));
 const count = Number(arg('count', 300));
+const traceFile = arg('trace', null);
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
 const TARGET_FIRST_CARD = 1500;
 const TARGET_FULL_GRID = 300;
 const TARGET_CLS = 0.02;
@@ -34,11 +49,14 @@ backend.api.state.shopBench = seed;
 const watcher = (expected) => {
   const marks = { firstCard: null, fullGrid: null, cls: 0 };
   window.__bench = marks;
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask' });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) marks.cls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
   const frame = () => {
-    const shown = document.querySelectorAll('app-shop app-product-preview').length;
+    // A card is its button, whether a card component or the grid itself draws it.
+    const shown = document.querySelectorAll('app-shop .card').length;
     if (shown > 0 && marks.firstCard === null) marks.firstCard = performance.now();
     if (shown >= expected && marks.fullGrid === null) {
       requestAnimationFrame(() => (marks.fullGrid = performance.now()));
@@ -48,6 +66,9 @@ const watcher = (expected) => {
   };
   requestAnimationFrame(frame);
 };
+/** The long tasks from the catalogue's reply to the whole grid, in order, as start+duration from the reply. */
+const longTasksBetween = (from, to) =>
+  window.__longTasks.filter(([start, duration]) => start + duration > from && start < to).map(([start, duration]) => `${Math.round(start - from)}+${Math.round(duration)}`);
 const lastReplyEnd = () =>
   performance.getEntriesByType('resource').filter((e) => /\/api\/products$/.test(e.name)).at(-1)?.responseEnd ?? null;
 
@@ -55,7 +76,7 @@ const browser = await launchChromium();
 
 const results = [];
 try {
-  for (let run = 1; run <= runs; run++) {
+  for (let run = traceFile ? 0 : 1; run <= runs; run++) {
     const { context, page } = await signedInPhonePage(browser);
     await page.addInitScript(watcher, count);
 
@@ -71,18 +92,31 @@ try {
       if (script) script.bytes = e.encodedDataLength;
     });
 
+    const tracing = run === 0;
+    const traced = [];
+    if (tracing) {
+      cdp.on('Tracing.dataCollected', (e) => traced.push(...e.value));
+      await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+    }
     await page.goto(`http://localhost:${port}/shop`);
     await page.waitForFunction(() => window.__bench.fullGrid !== null, null, { timeout: 60_000, polling: 200 });
+    if (tracing) {
+      const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+      await cdp.send('Tracing.end');
+      await complete;
+      writeFileSync(traceFile, JSON.stringify({ traceEvents: traced }));
+    }
     // Layout shifts are counted until the page has settled and the visible pictures are in.
     await page.waitForTimeout(2000);
     const marks = await page.evaluate(`({ ...window.__bench, replyEnd: (${lastReplyEnd})() })`);
+    marks.longTasks = await page.evaluate(`(${longTasksBetween})(${marks.replyEnd}, ${marks.fullGrid})`);
     const initialBytes = [...scripts.values()]
       .filter((s) => initialFiles.has(new URL(s.url).pathname.replace(/^\//, '')))
       .reduce((a, s) => a + s.bytes, 0);
-    results.push({ firstCard: marks.firstCard, fullGrid: marks.fullGrid - marks.replyEnd, cls: marks.cls, initialBytes });
+    if (!tracing) results.push({ firstCard: marks.firstCard, fullGrid: marks.fullGrid - marks.replyEnd, cls: marks.cls, initialBytes });
     console.log(
-      `run ${run}: first card ${marks.firstCard.toFixed(0)} ms, whole grid ${(marks.fullGrid - marks.replyEnd).toFixed(0)} ms after its reply, ` +
-        `CLS ${marks.cls.toFixed(3)}, initial JS ${kb(initialBytes)}`,
+      `${tracing ? 'traced run' : `run ${run}`}: first card ${marks.firstCard.toFixed(0)} ms, whole grid ${(marks.fullGrid - marks.replyEnd).toFixed(0)} ms after its reply, ` +
+        `CLS ${marks.cls.toFixed(3)}, initial JS ${kb(initialBytes)}, long tasks [${marks.longTasks.join(', ')}] ms`,
     );
     await context.close();
   }
