@@ -536,12 +536,12 @@ const visits: Visit[] = [
     name: 'the shop',
     player: { _id: 'u-shopper', name: 'Sara' },
     path: '/shop',
-    loaded: (page) => page.locator('app-product-preview').first(),
+    loaded: (page) => page.locator('app-shop button.card').first(),
     stops: [
       {
         name: 'the product panel',
         reach: async (page) => {
-          await page.locator('app-product-preview').filter({ hasText: 'Medias' }).click();
+          await page.locator('app-shop button.card').filter({ hasText: 'Medias' }).click();
           await topModal(page).getByLabel('Select size').selectOption('41-44');
           return topModal(page).getByRole('button', { name: 'Add', exact: true });
         },

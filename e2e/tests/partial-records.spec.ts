@@ -35,8 +35,8 @@ test('with a pitch, pictures and a wallet named by id alone, the tournaments, th
 
   // The shop: a card for every product, with or without pictures, and each opens.
   await page.goto('/shop');
-  await expect(page.locator('app-product-preview .title')).toHaveText(['Camiseta oficial', 'Medias', 'Botella', 'Bolsa de deporte', 'Pegatina de regalo', 'Balón <b>Pro</b>']);
-  await page.locator('app-product-preview').filter({ hasText: 'Medias' }).click();
+  await expect(page.locator('app-shop .card .title')).toHaveText(['Camiseta oficial', 'Medias', 'Botella', 'Bolsa de deporte', 'Pegatina de regalo', 'Balón <b>Pro</b>']);
+  await page.locator('app-shop button.card').filter({ hasText: 'Medias' }).click();
   await expect(page.locator('ion-modal').last().getByRole('heading', { name: 'Medias' })).toBeVisible();
 
   // The account page: the player and every option, the wallet without a made-up balance.

@@ -53,7 +53,8 @@ async function storedCart(page: Page): Promise<unknown> {
 
 const writeCart = (page: Page, lines: StoredLine[]) => deviceStore(page, 'put', 'kvn-shop-cart', lines);
 
-const card = (page: Page, name: string) => page.locator('app-product-preview').filter({ hasText: name });
+const cards = (page: Page) => page.locator('app-shop button.card');
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 const modal = (page: Page) => page.locator('ion-modal').last();
 const plus = (page: Page) => modal(page).getByRole('button', { name: '+', exact: true });
 const minus = (page: Page) => modal(page).getByRole('button', { name: '-', exact: true });
@@ -285,7 +286,7 @@ test('an empty catalogue says it is coming soon; names are shown as characters',
   await expect(page.getByRole('heading', { name: 'Soon 🎉' })).toBeVisible();
   await expect(page.getByText('ALMOST ALREADY!')).toBeVisible();
   await expect(page.getByText('Complete your soccer outfit with Kelvanoro!')).toBeVisible();
-  await expect(page.locator('app-product-preview')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
 });
 
 /** A thumb pulls the shop's list down from near its top. */
@@ -320,12 +321,11 @@ test('every card ends 14 px below its last line, whichever of description and pr
   // With a description and a price, with a price only, and with neither (a free product).
   const names = ['Camiseta oficial', 'Medias', 'Pegatina de regalo'];
   for (const name of names) await card(page, name).scrollIntoViewIfNeeded();
-  const below = await page.locator('app-shop app-product-preview').evaluateAll(
-    (cards, wanted) =>
-      cards
-        .filter((c) => wanted.includes(c.querySelector('.title')!.textContent!))
-        .map((c) => {
-          const button = c.querySelector('button')!;
+  const below = await cards(page).evaluateAll(
+    (all, wanted) =>
+      all
+        .filter((button) => wanted.includes(button.querySelector('.title')!.textContent!))
+        .map((button) => {
           const last = [...button.querySelectorAll<HTMLElement>('.title, .subtitle, .price')].filter((line) => line.textContent).at(-1)!;
           const contentBottom = last.getBoundingClientRect().bottom - parseFloat(getComputedStyle(last).paddingBottom);
           return [last.className, Math.round(button.getBoundingClientRect().bottom - contentBottom)];
@@ -341,7 +341,7 @@ test('every card ends 14 px below its last line, whichever of description and pr
 
 test('the grid has one column below 576 px, two up to 960 px and three from there', async ({ page }) => {
   const columns = () =>
-    page.locator('app-product-preview').evaluateAll((cards) => new Set(cards.map((c) => Math.round(c.getBoundingClientRect().left))).size);
+    cards(page).evaluateAll((all) => new Set(all.map((c) => Math.round(c.getBoundingClientRect().left))).size);
   await page.setViewportSize({ width: 575, height: 900 });
   await openShop(page);
   await expect(card(page, 'Botella')).toBeVisible();
@@ -364,9 +364,8 @@ test.describe('the cards fill the columns from the first, in catalogue order', (
       await backend.patch({ shop: { ...shop, products: shop.products.slice(0, 4) } });
       await page.setViewportSize({ width, height: 768 });
       await openShop(page);
-      const cards = page.locator('app-shop app-product-preview');
-      await expect(cards).toHaveCount(4);
-      expect(await columnsOf(cards)).toEqual({ columns, of: [0, 1, 2, 3].map((i) => i % columns) });
+      await expect(cards(page)).toHaveCount(4);
+      expect(await columnsOf(cards(page))).toEqual({ columns, of: [0, 1, 2, 3].map((i) => i % columns) });
     });
   }
 });

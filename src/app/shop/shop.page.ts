@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, finalize, mergeAll, Observable, Subject, tap } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AddProductToCartComponent } from '../components/shop/add-product-to-cart/add-product-to-cart.component';
-import { ProductPreviewComponent } from '../components/shop/product-preview/product-preview.component';
+import { ProductGridComponent } from '../components/shop/product-grid/product-grid.component';
 import { Product } from '../models';
 import { ErrorMessageService } from '../services/error-message.service';
 import { ProductsService } from '../services/products.service';
@@ -27,7 +27,7 @@ import { MODALS } from '../core/overlay-controllers';
   templateUrl: './shop.page.html',
   styleUrl: './shop.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, HeaderDashboardComponent, ProductPreviewComponent, IonContent, IonRefresher, IonRefresherContent, IonSpinner],
+  imports: [TranslatePipe, HeaderDashboardComponent, ProductGridComponent, IonContent, IonRefresher, IonRefresherContent, IonSpinner],
 })
 export class ShopPage {
   private readonly productsService = inject(ProductsService);

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, input, output, ViewEncapsulation } 
 import { formatCents } from '../../../shared/pipes/precio.pipe';
 
 /**
- * One product card of a catalogue grid; "small" is the compact card of the post-event shop. A
- * catalogue may hold hundreds, so the card is built to be cheap: its classes come as one attribute
- * (class bindings are the dearest part of its start) and its styles are scoped by its own tag rather
- * than by an attribute on every element, and it has no optional blocks.
+ * One product card, as the post-event shop lists them ("small" is its compact size; the shop's own
+ * grid draws its cards itself). A list may hold many, so the card is built to be cheap: its classes
+ * come as one attribute (class bindings are the dearest part of its start), its styles are scoped by
+ * its own tag rather than by an attribute on every element, and it has no optional blocks.
  */
 @Component({
   selector: 'app-product-preview',
@@ -30,8 +30,6 @@ export class ProductPreviewComponent {
   readonly price = input<number | undefined>(undefined);
   readonly description = input<string | undefined>(undefined);
   readonly isAvaible = input(true);
-  /** Also sold from organisers' stock at matches; the card itself shows nothing of it. */
-  readonly organizingInventory = input<boolean | undefined>(undefined);
   readonly size = input<'base' | 'small'>('base');
   readonly class = input('');
   readonly clickProduct = output<string>();
