@@ -14,22 +14,13 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createBackend } from '../e2e/backend/server.mjs';
-import { median, kb, arg, ensureBuild, initialScripts, launchChromium, signedInPhonePage } from './bench-kit.mjs';
+import { median, kb, arg, ensureBuild, initialScripts, launchChromium, signedInPhonePage, TRACE_CATEGORIES } from './bench-kit.mjs';
 
 const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3950));
 const runs = Number(arg('runs', 5));
 const count = Number(arg('count', 300));
 const traceFile = arg('trace', null);
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-];
 const TARGET_FIRST_CARD = 1500;
 const TARGET_FULL_LIST = 300;
 
