@@ -15,7 +15,7 @@ import { ToastMessageService } from '../../services/toast-message.service';
 import { UserService } from '../../services/user.service';
 import { loadCheckout } from '../contenedor-empty/contenedor-empty.component';
 import { ParticipantRowTexts } from './row-texts';
-import { changeItemKey, leaveNoticeKeys, OwnSheetItem, ownSheetItems, rowMarks, sheetKind } from './row-sheet';
+import { changeItemKey, leaveNoticeKeys, OwnSheetItem, ownSheetItems, rowMarks, sheetKind, shownMarks } from './row-sheet';
 import { lazyAlerts, lazyController, lazyModals } from '../../core/lazy-controller';
 
 const CHANGE_ICON = 'assets/icons-kelvanoro/change-icon.svg';
@@ -67,7 +67,8 @@ export class ContenedorUserComponent implements OnInit {
   /** Written back when the public profile closes with the player's follow state. */
   protected readonly follow = linkedSignal(() => this.useDate().follow);
   protected readonly guest = computed(() => !!this.useDate().nonUserName);
-  protected readonly marks = computed(() => rowMarks(this.useDate(), this.follow()));
+  /** The marks in their order: the two drawn from pictures come first, then those drawn as icons. */
+  protected readonly shownMarks = computed(() => shownMarks(rowMarks(this.useDate(), this.follow()), this.texts.labels()));
   protected readonly changeMarkWarning = computed(() => this.useDate().requestedChange && this.useDate().showChangeRequest);
   protected readonly levelColour = computed(() => {
     const name = this.useDate().rankCssVariable ?? '';
@@ -75,7 +76,6 @@ export class ContenedorUserComponent implements OnInit {
   });
   protected readonly levelWidth = computed(() => `${Math.max(0, Math.min(1, Number(this.useDate().currentLevelPercentage) || 0)) * 100}%`);
   protected readonly positionText = computed(() => this.texts.position(this.useDate().footballPosition));
-  protected readonly changeIcon = CHANGE_ICON;
 
   /** Hours to the start, fixed when the row is made: the list is rebuilt at every load. */
   private differenceHour = 0;

@@ -1,5 +1,5 @@
 import { PlayerRow } from '../../models';
-import { changeItemKey, leaveNoticeKeys, ownSheetItems, rowMarks, sheetKind } from './row-sheet';
+import { changeItemKey, leaveNoticeKeys, ownSheetItems, RowMark, rowMarks, sheetKind, shownMarks } from './row-sheet';
 
 const row = (over: Partial<PlayerRow> = {}): PlayerRow => ({
   me: true,
@@ -102,5 +102,18 @@ describe('the marks of a row', () => {
     [true, false, 'card confirmed'],
   ])('loaded follow %s, last heard %s → %s', (loaded, heard, marks) => {
     expect(rowMarks(row({ follow: loaded }), heard).join(' ')).toBe(marks);
+  });
+});
+
+describe('the marks as a row draws them', () => {
+  it.each<[RowMark[], boolean, boolean, string]>([
+    [['change', 'goalkeeper', 'follow', 'ticket', 'mvp', 'confirmed'], true, true, 'follow:Followed ticket mvp:MVP confirmed'],
+    [['goalkeeper', 'card', 'pending'], false, true, 'card pending'],
+    [['change', 'processing'], true, false, 'processing'],
+    [[], false, false, ''],
+  ])('%j → change %s, goalkeeper %s, icons "%s"', (marks, change, goalkeeper, icons) => {
+    const shown = shownMarks(marks, { followedMark: 'Followed' });
+    expect([shown.change, shown.goalkeeper]).toEqual([change, goalkeeper]);
+    expect(shown.icons.map(({ kind, label }) => (label === null ? kind : `${kind}:${label}`)).join(' ')).toBe(icons);
   });
 });

@@ -1,5 +1,6 @@
 /** What a tap on a participant row offers: which sheet, its items, and the notice before leaving. */
 import { PlayerRow } from '../../models';
+import type { RowLabels } from './row-texts';
 
 export type OwnSheetItem = 'pay' | 'profile' | 'delete' | 'change' | 'friends';
 export type SheetKind = 'none' | 'player' | 'own';
@@ -67,4 +68,23 @@ export function rowMarks(row: PlayerRow, follow = row.follow): RowMark[] {
   if (row.externalPaymentProcess) marks.push('processing');
   if (row.status === 'confirmed' && !(row.externalPaymentProcess && PROVIDER_METHODS.has(row.methodPayment))) marks.push('confirmed');
   return marks;
+}
+
+export type IconMark = Exclude<RowMark, 'change' | 'goalkeeper'>;
+
+/** The marks as a row draws them: whether each picture mark shows, then the icon marks with the label of those that speak. */
+export interface ShownMarks {
+  change: boolean;
+  goalkeeper: boolean;
+  icons: { kind: IconMark; label: string | null }[];
+}
+
+/** The picture marks lead the order of `rowMarks`; the followed star and the MVP trophy are named, the rest only decorate. */
+export function shownMarks(marks: readonly RowMark[], labels: Pick<RowLabels, 'followedMark'>): ShownMarks {
+  const icons: ShownMarks['icons'] = [];
+  for (const kind of marks) {
+    if (kind === 'change' || kind === 'goalkeeper') continue;
+    icons.push({ kind, label: kind === 'follow' ? labels.followedMark : kind === 'mvp' ? 'MVP' : null });
+  }
+  return { change: marks.includes('change'), goalkeeper: marks.includes('goalkeeper'), icons };
 }

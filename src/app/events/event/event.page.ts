@@ -36,7 +36,6 @@ import { whatsAppLink } from '../../core/support';
 import { StickyStatusDirective } from '../../directives/sticky-status.directive';
 import { FlowResult, Match } from '../../models';
 import { LanguageService } from '../../services/languaje/language.service';
-import { OrderUsersPipe } from '../../shared/pipes/order-users.pipe';
 import { PrecioPipe } from '../../shared/pipes/precio.pipe';
 import { rewardAmount } from '../../utils/comments';
 import { directionsLink } from '../../utils/domain';
@@ -78,7 +77,6 @@ const FAQS: { question: string; answers: string[] }[] = [
   imports: [
     TranslatePipe,
     PrecioPipe,
-    OrderUsersPipe,
     HeaderDashboardComponent,
     StickyStatusDirective,
     ContenedorUserComponent,

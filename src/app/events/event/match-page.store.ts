@@ -23,6 +23,7 @@ import {
   isOnWaitList,
   mvpAndEvaluateDue,
   openPlace,
+  participantPlaces,
   pushNamesMatch,
   waitListOffered,
 } from './match-state';
@@ -69,6 +70,7 @@ export class MatchPageStore {
   readonly tituloHeader = computed(() => this.loaded()?.match.name || 'Evento');
   readonly sliderImg = computed(() => this.from((l) => carouselImages(l.match), []));
   readonly users = computed<PlayerRow[]>(() => this.from((l) => buildPlayerRows(l.match, l.idMatch, l.idUser), []));
+  readonly participants = computed(() => participantPlaces(this.users()));
   readonly userAdd = computed<OpenPlace | null>(() => this.from((l) => openPlace(l.match, l.idMatch), null));
   readonly numberPlazas = computed(() => this.from((l) => freePlaces(l.match), 0));
   readonly userValidate = computed(() => countUserValidate(this.users(), this.loaded()?.idUser ?? null));

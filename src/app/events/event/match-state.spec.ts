@@ -6,6 +6,7 @@ import {
   countUserValidate,
   freePlaces,
   mvpAndEvaluateDue,
+  participantPlaces,
   pushNamesMatch,
   resultAction,
   waitListOffered,
@@ -49,6 +50,13 @@ describe('match page state at a load', () => {
     expect(rows[3]).toMatchObject({ mvp: true, follow: true, methodPayment: 'cash', pictureUrl: 'assets/img/user1.png', _idMatch: 'm1' });
     // The signed-in player's confirmed places: the own one and the two guests.
     expect(countUserValidate(rows, 'me')).toBe(3);
+  });
+
+  it('numbers the participants in display order from 1, a place whose account is gone keeping its number without a row', () => {
+    const gone = { ...place('gone'), _user: undefined } as unknown as ReturnType<typeof place>;
+    const match = matchOf([place('ana'), gone, place('bea', { status: 'pending-confirmation' }), guest('me', 'Leo'), place('me')]);
+    const shown = participantPlaces(buildPlayerRows(match, 'm1', 'me'));
+    expect(shown.map(({ row, place: at }) => `${at} ${row.nonUserName ?? row._idUser}`)).toEqual(['1 me', '2 Leo', '4 ana', '5 bea']);
   });
 
   it('counts only guests not being paid online as the own place having friends, and defaults a guest picture', () => {

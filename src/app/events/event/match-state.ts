@@ -5,11 +5,28 @@
 import { FlowResult, Invitation, Match, OpenPlace, PlayerRow, WaitListEntry } from '../../models';
 import { getIdsWithChangeRequestsToDisplay, getTheNumberOfAvaibleSpaceOfAnEvent } from '../../utils/capacity';
 import { hoursToStart } from '../../utils/match-clock';
+import { orderUsers } from '../../shared/pipes/order-users.pipe';
 
 export const PITCH_PLACEHOLDER_IMAGE = 'assets/img/campos.png';
 
 const isGuest = (invitation: Pick<Invitation, 'nonUserName'>): boolean =>
   typeof invitation.nonUserName === 'string' && invitation.nonUserName.length > 0;
+
+/** A row of the participant list and its place number. */
+export interface ParticipantPlace {
+  row: PlayerRow;
+  place: number;
+}
+
+/**
+ * The participant list as drawn: the rows in display order, numbered from 1; a place whose player
+ * is gone keeps its number but draws no row.
+ */
+export function participantPlaces(rows: readonly PlayerRow[]): ParticipantPlace[] {
+  return orderUsers(rows)
+    .map((row, i) => ({ row, place: i + 1 }))
+    .filter(({ row }) => !!row._idUser);
+}
 
 /** One row for every place of the match, guest places included, in the match's order. */
 export function buildPlayerRows(match: Match, idMatch: string, idUser: string | null): PlayerRow[] {
