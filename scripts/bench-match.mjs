@@ -6,15 +6,22 @@
 //   - the events page opened cold in the same run (navigation start → first match card), the
 //     reference for the deep link's first content;
 //   - a tap on the match's card in the events list → the 30th row.
+// Each run also lists the long tasks from the match's reply to the 30th row, deep link and tap, to
+// tell apart changes smaller than the runs' spread: which task grew or shrank. `--trace=FILE` adds a
+// cold deep link before the runs, left out of the figures as tracing slows it, and writes it up to
+// the 30th row as a performance trace (with its script samples) that the browser's performance
+// panel opens.
 //
-//   node scripts/bench-match.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5]
+//   node scripts/bench-match.mjs [--build] [--static=www-e2e/browser] [--port=3951] [--runs=5] [--trace=FILE]
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createBackend } from '../e2e/backend/server.mjs';
-import { median, arg, ensureBuild, launchChromium, signedInPhonePage } from './bench-kit.mjs';
+import { median, arg, ensureBuild, launchChromium, signedInPhonePage, TRACE_CATEGORIES } from './bench-kit.mjs';
 
 const staticDir = resolve(arg('static', 'www-e2e/browser'));
 const port = Number(arg('port', 3951));
 const runs = Number(arg('runs', 5));
+const traceFile = arg('trace', null);
 const MATCH = 'm-page-30';
 const ROWS = 30;
 const TARGET_ROWS_AFTER_REPLY = 300;
@@ -48,6 +55,8 @@ const watcher = (rows) => {
     };
     requestAnimationFrame(frame);
   };
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask' });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (!entry.hadRecentInput && document.querySelector('app-event') && window.__bench) window.__bench.shift += entry.value;
@@ -72,6 +81,9 @@ async function until(page, mark) {
     clearTimeout(timer);
   }
 }
+/** The durations of the long tasks from the match's reply to the 30th row, in order. */
+const longTasksBetween = (from, to) =>
+  window.__longTasks.filter(([start, duration]) => start + duration > from && start < to).map(([, duration]) => Math.round(duration));
 const matchReplyEnd = (id) =>
   performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`/api/matches/${id}`)).at(-1)?.responseEnd ?? null;
 
@@ -82,11 +94,33 @@ async function coldPage() {
   await page.addInitScript(watcher, ROWS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
+}
+/** The marks of the page with its reply's end and the long tasks between the two. */
+const marksOf = (page) =>
+  page.evaluate(`(() => { const replyEnd = (${matchReplyEnd})('${MATCH}'); return { ...window.__bench, replyEnd, longTasks: (${longTasksBetween})(replyEnd, window.__bench.lastRow) }; })()`);
+
+/** A cold deep link traced up to its 30th row, written to the trace file. */
+async function traceDeepLink() {
+  await fetch(`http://localhost:${port}/__control/reset`, { method: 'POST' });
+  const { context, page, cdp } = await coldPage();
+  const traced = [];
+  cdp.on('Tracing.dataCollected', (e) => traced.push(...e.value));
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+  await page.goto(`http://localhost:${port}/events/${MATCH}`);
+  await until(page, 'lastRow');
+  const marks = await marksOf(page);
+  await cdp.send('Tracing.end');
+  await complete;
+  writeFileSync(traceFile, JSON.stringify({ traceEvents: traced }));
+  console.log(`traced deep link: 30th row ${(marks.lastRow - marks.replyEnd).toFixed(0)} ms after the match reply (long tasks ${marks.longTasks.join(', ')} ms), trace in ${traceFile}`);
+  await context.close();
 }
 
 const results = [];
 try {
+  if (traceFile) await traceDeepLink();
   for (let run = 1; run <= runs; run++) {
     await fetch(`http://localhost:${port}/__control/reset`, { method: 'POST' });
 
@@ -105,7 +139,7 @@ try {
       card.click();
     }, 'Partido de los treinta');
     await until(events.page, 'lastRow');
-    const tapped = await events.page.evaluate(`({ ...window.__bench, replyEnd: (${matchReplyEnd})('${MATCH}') })`);
+    const tapped = await marksOf(events.page);
     await events.context.close();
 
     // A cold deep link to the match.
@@ -113,7 +147,7 @@ try {
     await deep.page.goto(`http://localhost:${port}/events/${MATCH}`);
     await until(deep.page, 'lastRow');
     await deep.page.waitForTimeout(1000);
-    const marks = await deep.page.evaluate(`({ ...window.__bench, replyEnd: (${matchReplyEnd})('${MATCH}') })`);
+    const marks = await marksOf(deep.page);
     await deep.context.close();
 
     const result = {
@@ -124,12 +158,14 @@ try {
       shift: marks.shift,
       tapToRows: tapped.lastRow - tapped.tap,
       tapRowsAfterReply: tapped.lastRow - tapped.replyEnd,
+      longTasks: marks.longTasks,
+      tapLongTasks: tapped.longTasks,
     };
     results.push(result);
     console.log(
       `run ${run}: deep link first content ${result.firstContent.toFixed(0)} ms (events page ${result.eventsFirst.toFixed(0)} ms), ` +
-        `30th row ${result.lastRow.toFixed(0)} ms, ${result.rowsAfterReply.toFixed(0)} ms after the match reply, CLS ${result.shift.toFixed(3)}; ` +
-        `tap on the card → 30th row ${result.tapToRows.toFixed(0)} ms, ${result.tapRowsAfterReply.toFixed(0)} ms after the match reply`,
+        `30th row ${result.lastRow.toFixed(0)} ms, ${result.rowsAfterReply.toFixed(0)} ms after the match reply (long tasks ${result.longTasks.join(', ')} ms), CLS ${result.shift.toFixed(3)}; ` +
+        `tap on the card → 30th row ${result.tapToRows.toFixed(0)} ms, ${result.tapRowsAfterReply.toFixed(0)} ms after the match reply (long tasks ${result.tapLongTasks.join(', ')} ms)`,
     );
   }
 } finally {
