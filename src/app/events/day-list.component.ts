@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SlicePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MatchComponent } from '../components/match/match.component';
-import { MatchSummary } from '../models';
-import { isDivider, SortedEntry } from '../utils/sort-match';
+import { MatchListComponent } from '../components/match/match-list.component';
 import { EventsStore } from './events.store';
 import { screenfulFirst } from './screenful-first';
 
@@ -19,16 +17,10 @@ const FIRST_CARDS = 8;
   templateUrl: './day-list.component.html',
   styleUrl: './day-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatchComponent, SlicePipe, TranslatePipe],
+  imports: [MatchListComponent, SlicePipe, TranslatePipe],
 })
 export class DayListComponent {
   protected readonly store = inject(EventsStore);
   /** How many cards are drawn: a screenful of a new list first, so the first cards show at once. */
   protected readonly shownCards = screenfulFirst(this.store.matches, FIRST_CARDS);
-
-  /** Cards follow their match; the loading entry and the divider have fixed places. */
-  protected trackEntry(entry: SortedEntry<MatchSummary>): string {
-    if (!entry) return 'loading';
-    return isDivider(entry) ? 'divider' : entry._id;
-  }
 }

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import type { CardMatch } from '../components/match/match.component';
+import type { CardMatch } from '../components/match/match-card';
 import { RankingsComponent } from '../components/rankings/rankings.component';
 import { PublicProfileOpener } from '../components/profile/public-profile/public-profile-opener';
 import { AnalyticsService } from '../services/analytics.service';

@@ -5,7 +5,7 @@ import { lazyAlerts, lazyController, lazyModals } from '../core/lazy-controller'
 import { openInAppBrowser, UrlOpener } from '../core/native/in-app-browser';
 import { OverlayGuard } from '../core/overlay-guard';
 import { slideForward } from '../core/transitions/page-transition';
-import type { CardMatch } from '../components/match/match.component';
+import type { CardMatch } from '../components/match/match-card';
 import { AnalyticsService } from '../services/analytics.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { LoadingService } from '../services/loading.service';

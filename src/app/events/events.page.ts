@@ -30,7 +30,8 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { reload } from 'ionicons/icons';
-import { CardMatch, MatchComponent } from '../components/match/match.component';
+import type { CardMatch } from '../components/match/match-card';
+import { MatchListComponent } from '../components/match/match-list.component';
 import { MatchTaps } from '../components/match/match-taps';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
 import { Banner } from '../services/slider.service';
@@ -66,7 +67,7 @@ import { ModalTitleDirective } from '../directives/modal-title.directive';
     TranslatePipe,
     HeaderDashboardComponent,
     ButtonTextComponent,
-    MatchComponent,
+    MatchListComponent,
     MatchTaps,
     StickyStatusDirective,
     DayHeadingPipe,

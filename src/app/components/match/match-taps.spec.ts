@@ -1,19 +1,18 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CardMatch, MatchCardEntry, MatchComponent } from './match.component';
+import { CardMatch, MatchCardEntry } from './match-card';
+import { MatchListComponent } from './match-list.component';
 import { MatchTaps } from './match-taps';
 import { cardMatch } from './match.testing';
 
 const card = (_id: string, over: Partial<CardMatch> = {}) => cardMatch({ _id, ...over });
 
 @Component({
-  imports: [MatchComponent, MatchTaps],
+  imports: [MatchListComponent, MatchTaps],
   template: `
     <div class="list" appMatchTaps (goMatch)="goMatch.push($event)" (goMap)="goMap.push($event)" (waitList)="waitList.push($event)">
-      @for (entry of entries(); track $index) {
-        <app-match [match]="entry" />
-      }
+      <app-match-list [entries]="entries()" />
     </div>
   `,
 })
@@ -41,12 +40,12 @@ describe('MatchTaps', () => {
   it('reports each tap with the record of the card it landed on, exactly once', () => {
     const first = card('m1', { completed: true });
     const second = card('m2', { completed: true, cancelled: true });
-    const { host, cards, passed } = list([first, second]);
+    const { host, cards, passed } = list([first, { eventCompleted: true }, second]);
 
-    cards[1].querySelector<HTMLElement>('.name')!.click();
+    cards[2].querySelector<HTMLElement>('.name')!.click();
     cards[0].querySelector<HTMLElement>('.action.location')!.click();
-    cards[1].querySelector<HTMLElement>('.action.inform')!.click();
-    cards[1].querySelector<HTMLElement>('.cancelled-tag')!.click();
+    cards[2].querySelector<HTMLElement>('.action.inform')!.click();
+    cards[2].querySelector<HTMLElement>('.cancelled-tag')!.click();
     cards[0].querySelector<HTMLElement>('.second')!.click();
 
     expect(host.goMatch).toEqual(['m2', 'm2', 'm1']);
@@ -55,12 +54,17 @@ describe('MatchTaps', () => {
     expect(passed.length).toBe(3);
   });
 
-  it('follows the record a kept card is handed', () => {
-    const { fixture, host, cards } = list([card('m1')]);
-    fixture.componentInstance.entries.set([card('m9')]);
+  it('follows the records a kept list is handed', () => {
+    const { fixture, host, cards } = list([card('m1'), card('m2')]);
+    const reloaded = card('m2', { name: 'Otra' });
+    fixture.componentInstance.entries.set([card('m0'), reloaded]);
     fixture.detectChanges();
-    cards[0].querySelector<HTMLElement>('.first')!.click();
-    expect(host.goMatch).toEqual(['m9']);
+    // the second card is kept with its reloaded record, a new one comes before it
+    cards[1].querySelector<HTMLElement>('.action.location')!.click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-match .first')!.click();
+    expect(host.goMap).toEqual([reloaded]);
+    expect(host.goMap[0]).toBe(reloaded);
+    expect(host.goMatch).toEqual(['m0']);
   });
 
   it.each([

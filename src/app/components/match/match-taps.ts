@@ -1,14 +1,14 @@
 import { Directive, output } from '@angular/core';
-import type { CardMatch } from './match.component';
+import type { CardMatch } from './match-card';
 
-/** What a card is asked at a tap: its record, or null while it shows the loading entry or the divider. */
-export type CardRecord = () => CardMatch | null;
+/** What a list is asked at a tap on one of its cards: the card's record, or null for the loading entry or the divider. */
+export type CardRecord = (card: Element) => CardMatch | null;
 
 /**
  * Where the cards of one list report their taps: one listener on the list instead of a listener and
  * three subscriptions on each of hundreds of cards. A tap anywhere on a card opens its match;
  * Location and Inform me report themselves, and their taps stop at the list, as the match is not
- * opened by them. Cards find it by injection, so it sits on any element that holds them.
+ * opened by them. Lists find it by injection, so it sits on any element that holds them.
  */
 @Directive({
   selector: '[appMatchTaps]',
@@ -19,18 +19,19 @@ export class MatchTaps {
   readonly goMap = output<CardMatch>();
   readonly waitList = output<string>();
 
-  private readonly cards = new WeakMap<Element, CardRecord>();
+  private readonly lists = new WeakMap<Element, CardRecord>();
 
-  /** Called by each card as it is built, with its host element. */
-  add(host: Element, record: CardRecord): void {
-    this.cards.set(host, record);
+  /** Called by each list as it is built, with its element, whose children are its cards. */
+  add(list: Element, recordOf: CardRecord): void {
+    this.lists.set(list, recordOf);
   }
 
   protected onClick(event: Event): void {
     const target = event.target as Element | null;
-    const host = target?.closest?.('app-match');
-    const record = host ? this.cards.get(host)?.() : null;
-    if (!host || !record) return;
+    const card = target?.closest?.('app-match');
+    const list = card?.parentElement;
+    const record = card && list ? this.lists.get(list)?.(card) : null;
+    if (!record) return;
     const action = target!.closest('.action');
     if (!action) {
       this.goMatch.emit(record._id);

@@ -1,4 +1,4 @@
-import type { CardMatch } from './match.component';
+import type { CardMatch } from './match-card';
 
 /** A plain coming match as a list sends it to a card: 7v7, 5 places free, 9.50€, organised by Pablo Ruiz. */
 export function cardMatch(over: Partial<CardMatch> = {}): CardMatch {

@@ -20,7 +20,8 @@ import { FollowService } from '../../../services/follow.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { UserService } from '../../../services/user.service';
 import { SkeletonComponent } from '../../../shared/components/skeleton/skeleton.component';
-import { CardMatch, MatchComponent } from '../../match/match.component';
+import type { CardMatch } from '../../match/match-card';
+import { MatchListComponent } from '../../match/match-list.component';
 import { MatchTaps } from '../../match/match-taps';
 import { UserShieldComponent } from '../../user-shield/user-shield.component';
 import { EventsPlayedComponent } from '../events-played/events-played.component';
@@ -87,7 +88,7 @@ export function notUpdated(shield: Partial<Pick<ShieldProfileInfo, 'level' | 'at
     FollowSectionComponent,
     EventsPlayedComponent,
     ProfileStatisticsComponent,
-    MatchComponent,
+    MatchListComponent,
     MatchTaps,
   ],
 })

@@ -1,30 +1,32 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { MatchCardEntry, MatchComponent } from './match.component';
+import { MatchCardEntry } from './match-card';
+import { MatchListComponent } from './match-list.component';
 import { cardMatch } from './match.testing';
 
 const card = cardMatch;
 
-describe('MatchComponent', () => {
+describe('MatchListComponent', () => {
 
-  let fixture: ComponentFixture<MatchComponent>;
+  let fixture: ComponentFixture<MatchListComponent>;
   let el: HTMLElement;
 
   function show(match: MatchCardEntry, flags: { past?: boolean; itemOptions?: boolean; nextMatch?: boolean } = {}) {
-    fixture.componentRef.setInput('match', match);
+    fixture.componentRef.setInput('entries', [match]);
     for (const [name, value] of Object.entries(flags)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
   }
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const shownCard = () => el.querySelector<HTMLElement>('app-match')!;
   const picture = () => el.querySelector<HTMLElement>('.organizer .picture')?.style.backgroundImage ?? null;
   const buttons = () => [...el.querySelectorAll<HTMLButtonElement>('button.action')];
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [MatchComponent], providers: [provideZonelessChangeDetection(), provideTranslateService()] });
+    TestBed.configureTestingModule({ imports: [MatchListComponent], providers: [provideZonelessChangeDetection(), provideTranslateService()] });
     // The sliding card's parts are a deferred block.
     await TestBed.compileComponents();
-    fixture = TestBed.createComponent(MatchComponent);
+    fixture = TestBed.createComponent(MatchListComponent);
     el = fixture.nativeElement;
   });
 
@@ -52,7 +54,8 @@ describe('MatchComponent', () => {
     expect(text('.format')).toBe('7v7');
     expect(text('.name')).toBe('Pachanga');
     expect(text('.organizer')).toBe('Pablo Ruiz');
-    expect(picture()).toBe('url("assets/img/user1.png")');
+    // no picture of its own: the stylesheet's placeholder shows
+    expect(picture()).toBe('');
     expect(text('.price')).toBe('9.50€');
   });
 
@@ -95,7 +98,7 @@ describe('MatchComponent', () => {
     [false, '', true, true, false, false],
   ] as const)('nextMatch %s, status "%s", completed %s: dimmed %s, pending %s, confirmed %s', (nextMatch, statusUser, completed, dimmed, pending, confirmed) => {
     show(card({ statusUser, completed }), { nextMatch });
-    expect(el.querySelector('.first')!.classList.contains('dimmed')).toBe(dimmed);
+    expect(shownCard().classList.contains('dimmed')).toBe(dimmed);
     expect(!!el.querySelector('.mark.pending')).toBe(pending);
     expect(!!el.querySelector('.mark.confirmed')).toBe(confirmed);
   });
@@ -116,7 +119,7 @@ describe('MatchComponent', () => {
   ])('the %o entry shows only %s', (entry, selector) => {
     show(entry);
     expect(el.querySelector(selector)).not.toBeNull();
-    expect(el.classList.contains('item')).toBe(false);
+    expect(shownCard().classList.contains('item')).toBe(false);
     expect(el.querySelector('button')).toBeNull();
   });
 
