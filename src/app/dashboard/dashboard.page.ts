@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, Injector, signal } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -11,6 +10,7 @@ import { FrameMenus } from './frame-menus';
 import { NotificationDrawerComponent } from './notification-drawer/notification-drawer.component';
 import { menuBesideContent } from './split-pane';
 import { loadStartMenu, startMenuLoaded } from './start-menu/load-start-menu';
+import { StartMenuSlotDirective } from './start-menu/start-menu-slot.directive';
 
 /**
  * The signed-in frame: the start menu beside (or over) the tab area, the notification drawer at the
@@ -23,7 +23,7 @@ import { loadStartMenu, startMenuLoaded } from './start-menu/load-start-menu';
   styleUrl: './dashboard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [DashboardStore, DashboardActions, NotificationLists],
-  imports: [NgComponentOutlet, NotificationDrawerComponent, IonSplitPane, IonRouterOutlet],
+  imports: [StartMenuSlotDirective, NotificationDrawerComponent, IonSplitPane, IonRouterOutlet],
 })
 export class DashboardPage {
   /** The drawers' code is fetched once the first screen is drawn. */
