@@ -13,11 +13,12 @@ import { StorageService } from './services/storage/storage.service';
 // The frame, its tab area and the default tab: loaded by the table below, and fetched ahead by
 // `fetchFrameAhead` while a stored token is being checked. Where the start menu stands beside the
 // content, the frame waits for the menu's code too: arriving after the first screen, it would push
-// that screen aside. Elsewhere the menu is closed and its code comes after that screen.
+// that screen aside (should it fail, the frame opens without it and asks again). Elsewhere the menu
+// is closed and its code comes after that screen.
 const dashboardPage = () =>
   Promise.all([
     import('./dashboard/dashboard.page'),
-    menuBesideContent() ? loadStartMenu() : undefined,
+    menuBesideContent() ? loadStartMenu().catch(() => undefined) : undefined,
   ]).then(([m]) => m.DashboardPage);
 const tabsPage = () => import('./tabs/tabs.page').then((m) => m.TabsPage);
 const eventsPage = () => import('./events/events.page').then((m) => m.EventsPage);
