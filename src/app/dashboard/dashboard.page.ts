@@ -37,7 +37,7 @@ export class DashboardPage {
    */
   protected readonly beside = signal(menuBesideContent());
   private readonly menus = inject(FrameMenus);
-  /** Whether each drawer is due in the page. */
+  /** Whether the start menu is due in the page: beside the content, once the first screen is drawn, or on a tap. */
   private readonly startBuilt = computed(() => this.beside() || this.firstScreenDrawn() || this.menus.asked('start')());
   /** The start menu's component, once the menu is due and its code is there. */
   protected readonly startMenu = signal(this.beside() ? startMenuLoaded() : undefined);
