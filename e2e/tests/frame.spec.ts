@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, Backend } from '../fixtures';
+// @ts-expect-error the build step is plain JavaScript
+import { chunkHolding } from '../../scripts/first-screen-hints.mjs';
 import { startSignedIn } from '../support/session';
 import { deviceStore } from '../support/device-store';
 
@@ -121,6 +125,40 @@ test.describe('the signed-in frame', () => {
       await opened(page);
     });
   }
+
+  test('on a phone the closed drawers’ code comes once the first screen is drawn; on a wide window the side menu’s comes with the frame', async ({
+    page,
+    backend,
+  }) => {
+    // Which chunks hold the two drawers, from the build's own record beside the served folder.
+    const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
+    const startMenu: string = chunkHolding(record, 'src/app/dashboard/start-menu/start-menu.component.ts');
+    const endDrawer: string = chunkHolding(record, 'src/app/dashboard/notification-drawer/notification-drawer.component.ts');
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
+
+    await backend.fault({ path: '^api/matches/by-date$', delayMs: 2500, times: 1 });
+    await page.setViewportSize(NARROW);
+    await startSignedIn(page);
+    await page.goto('/events');
+    await expect(page.locator('app-header-dashboard ion-menu-button').filter({ visible: true })).toHaveCount(1);
+    expect(fetched).not.toContain(startMenu);
+    expect(fetched).not.toContain(endDrawer);
+    await expect(page.locator('app-match').first()).toBeVisible();
+    await expect(page.locator('ion-menu.start-menu')).toHaveCount(1);
+    await expect(drawer(page)).toHaveCount(1);
+    expect(fetched).toContain(startMenu);
+    expect(fetched).toContain(endDrawer);
+
+    // A new start on a wide window: the menu stands beside the first screen, its code fetched with the frame's.
+    fetched.length = 0;
+    await page.setViewportSize(WIDE);
+    await backend.fault({ path: '^api/matches/by-date$', delayMs: 2500, times: 1 });
+    await page.reload();
+    await expect(page.locator('ion-menu.start-menu')).toBeVisible();
+    expect(fetched).toContain(startMenu);
+    expect(fetched).not.toContain(endDrawer);
+  });
 
   test('on a phone the bell lights with unread notifications before the first screen is drawn', async ({ page, backend }) => {
     const { notifications } = await backend.state<{ notifications: { pageSize: number; items: unknown[] } }>();
