@@ -48,8 +48,7 @@ const bell = (page: Page) => page.getByRole('button', { name: 'Notificaciones' }
 const bellMarker = (page: Page) => page.locator('app-header-dashboard ion-button.bell .bell-marker').filter({ visible: true }).first();
 const cartMarker = (page: Page) => page.locator('app-header-dashboard ion-button.cart .cart-marker').filter({ visible: true }).first();
 const drawer = (page: Page) => page.locator('ion-menu.notifications-menu');
-// The segment buttons take the tap on themselves rather than on their inner tab.
-const segment = (page: Page, value: 'unread' | 'read') => drawer(page).locator(`ion-segment-button[value="${value}"]`);
+const segment = (page: Page, name: 'No leídas' | 'Leídas') => drawer(page).getByRole('tab', { name, exact: true });
 const unreadTitles = (page: Page) => drawer(page).locator('ion-item .title');
 
 async function openDrawer(page: Page): Promise<Locator> {
@@ -305,9 +304,9 @@ test.describe('notifications', () => {
     await panel.getByRole('checkbox', { name: /Aviso 2/ }).click();
     await expect(selectAll).toBeEnabled();
     // On the read list the select-all stays, disabled.
-    await segment(page, 'read').click();
+    await segment(page, 'Leídas').click();
     await expect(selectAll).toBeDisabled();
-    await segment(page, 'unread').click();
+    await segment(page, 'No leídas').click();
     await selectAll.click();
     await expect(panel.getByRole('checkbox', { name: /Aviso 1/ })).toBeChecked();
     await panel.getByRole('button', { name: 'Marcar como leídas' }).click();
@@ -319,7 +318,7 @@ test.describe('notifications', () => {
     expect(marks[1]).toEqual({ notificationsUser: ['n-live-2', 'n-live-1'] });
 
     // The read list now holds them, newest first, above the older ones.
-    await segment(page, 'read').click();
+    await segment(page, 'Leídas').click();
     await expect(panel.locator('ion-item .title')).toHaveText(['Aviso 3', 'Aviso 2', 'Aviso 1', 'Pago recibido', 'Bienvenida']);
   });
 
