@@ -24,7 +24,10 @@ import { notificationTarget } from './notification-link';
 import { NotificationLists } from './notification-lists';
 import { NotificationTimePipe } from './notification-time.pipe';
 import { watchFirstScreen } from '../../core/after-first-screen';
-import { SegmentTab, SegmentTabsComponent } from '../segment-tabs/segment-tabs.component';
+// The type on a line of its own: the bar's import is then named by its deferred block alone, so
+// its code stays out of the frame's chunk.
+import type { SegmentTab } from '../segment-tabs/segment-tabs.component';
+import { SegmentTabsComponent } from '../segment-tabs/segment-tabs.component';
 
 /** Opens the outside address of a "link" notification: the in-app browser on the phone, a new tab in the browser. */
 export const NOTIFICATION_LINK_OPENER = new InjectionToken<UrlOpener>('NOTIFICATION_LINK_OPENER', {
