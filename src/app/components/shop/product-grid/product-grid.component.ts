@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output, ViewEncapsulation } from '@angular/core';
 import { Product } from '../../../models';
-import { formatCents } from '../../../shared/pipes/precio.pipe';
+import { productPrice } from '../product-price';
 
 /** What one card of the grid shows, worked out once per catalogue rather than in each card. */
 interface CardView {
@@ -47,7 +47,7 @@ export class ProductGridComponent {
     this.products().map((product) => ({
       product,
       image: product.images[0],
-      price: product.price ? `${formatCents(product.price)}€` : '',
+      price: productPrice(product.price),
     })),
   );
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, ViewEncapsulation } from '@angular/core';
-import { formatCents } from '../../../shared/pipes/precio.pipe';
+import { productPrice } from '../product-price';
 
 /**
  * One product card, as the post-event shop lists them ("small" is its compact size; the shop's own
@@ -47,8 +47,7 @@ export class ProductPreviewComponent {
 
   /** The price line's text: none for a free product or one without a price. */
   protected priceText(): string {
-    const cents = this.price();
-    return cents ? `${formatCents(cents)}€` : '';
+    return productPrice(this.price());
   }
 
   protected onClick(): void {
