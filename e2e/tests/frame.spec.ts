@@ -1,9 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, Backend } from '../fixtures';
-// @ts-expect-error the build step is plain JavaScript
-import { chunkHolding } from '../../scripts/first-screen-hints.mjs';
 import { startSignedIn } from '../support/session';
 import { deviceStore } from '../support/device-store';
 
@@ -48,7 +44,8 @@ const bell = (page: Page) => page.getByRole('button', { name: 'Notificaciones' }
 const bellMarker = (page: Page) => page.locator('app-header-dashboard ion-button.bell .bell-marker').filter({ visible: true }).first();
 const cartMarker = (page: Page) => page.locator('app-header-dashboard ion-button.cart .cart-marker').filter({ visible: true }).first();
 const drawer = (page: Page) => page.locator('ion-menu.notifications-menu');
-const segment = (page: Page, name: 'No leídas' | 'Leídas') => drawer(page).getByRole('tab', { name, exact: true });
+// The segment buttons take the tap on themselves rather than on their inner tab.
+const segment = (page: Page, value: 'unread' | 'read') => drawer(page).locator(`ion-segment-button[value="${value}"]`);
 const unreadTitles = (page: Page) => drawer(page).locator('ion-item .title');
 
 async function openDrawer(page: Page): Promise<Locator> {
@@ -124,40 +121,6 @@ test.describe('the signed-in frame', () => {
       await opened(page);
     });
   }
-
-  test('on a phone the closed drawers’ code comes once the first screen is drawn; on a wide window the side menu’s comes with the frame', async ({
-    page,
-    backend,
-  }) => {
-    // Which chunks hold the two drawers, from the build's own record beside the served folder.
-    const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
-    const startMenu: string = chunkHolding(record, 'src/app/dashboard/start-menu/start-menu.component.ts');
-    const endDrawer: string = chunkHolding(record, 'src/app/dashboard/notification-drawer/notification-drawer.component.ts');
-    const fetched: string[] = [];
-    page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
-
-    await backend.fault({ path: '^api/matches/by-date$', delayMs: 2500, times: 1 });
-    await page.setViewportSize(NARROW);
-    await startSignedIn(page);
-    await page.goto('/events');
-    await expect(page.locator('app-header-dashboard ion-menu-button').filter({ visible: true })).toHaveCount(1);
-    expect(fetched).not.toContain(startMenu);
-    expect(fetched).not.toContain(endDrawer);
-    await expect(page.locator('app-match').first()).toBeVisible();
-    await expect(page.locator('ion-menu.start-menu')).toHaveCount(1);
-    await expect(drawer(page)).toHaveCount(1);
-    expect(fetched).toContain(startMenu);
-    expect(fetched).toContain(endDrawer);
-
-    // A new start on a wide window: the menu stands beside the first screen, its code fetched with the frame's.
-    fetched.length = 0;
-    await page.setViewportSize(WIDE);
-    await backend.fault({ path: '^api/matches/by-date$', delayMs: 2500, times: 1 });
-    await page.reload();
-    await expect(page.locator('ion-menu.start-menu')).toBeVisible();
-    expect(fetched).toContain(startMenu);
-    expect(fetched).not.toContain(endDrawer);
-  });
 
   test('on a phone the bell lights with unread notifications before the first screen is drawn', async ({ page, backend }) => {
     const { notifications } = await backend.state<{ notifications: { pageSize: number; items: unknown[] } }>();
@@ -304,9 +267,9 @@ test.describe('notifications', () => {
     await panel.getByRole('checkbox', { name: /Aviso 2/ }).click();
     await expect(selectAll).toBeEnabled();
     // On the read list the select-all stays, disabled.
-    await segment(page, 'Leídas').click();
+    await segment(page, 'read').click();
     await expect(selectAll).toBeDisabled();
-    await segment(page, 'No leídas').click();
+    await segment(page, 'unread').click();
     await selectAll.click();
     await expect(panel.getByRole('checkbox', { name: /Aviso 1/ })).toBeChecked();
     await panel.getByRole('button', { name: 'Marcar como leídas' }).click();
@@ -318,7 +281,7 @@ test.describe('notifications', () => {
     expect(marks[1]).toEqual({ notificationsUser: ['n-live-2', 'n-live-1'] });
 
     // The read list now holds them, newest first, above the older ones.
-    await segment(page, 'Leídas').click();
+    await segment(page, 'read').click();
     await expect(panel.locator('ion-item .title')).toHaveText(['Aviso 3', 'Aviso 2', 'Aviso 1', 'Pago recibido', 'Bienvenida']);
   });
 

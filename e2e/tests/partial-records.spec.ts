@@ -26,7 +26,7 @@ test('with a pitch, pictures and a wallet named by id alone, the tournaments, th
   // A tournament of such a pitch: its information keeps title, day and time, with no empty address
   // link or pitch line, and its price chip.
   await page.goto('/tournaments/g-copa');
-  await page.getByRole('tab', { name: 'Information' }).click();
+  await page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Information' }) }).click();
   const info = page.locator('app-tournament-information');
   await expect(info.locator('.rows li')).toHaveCount(3);
   await expect(info.locator('.rows li').first()).toHaveText('Copa de Invierno');

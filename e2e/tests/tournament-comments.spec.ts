@@ -9,7 +9,7 @@ async function openComments(page: Page, id = 'g-copa', user?: { _id: string; nam
   await startSignedIn(page, user);
   await page.addInitScript((lang) => localStorage.setItem('kelvanoroLanguage', lang), language);
   await page.goto(`/tournaments/${id}`);
-  await page.getByRole('tab', { name: /^(Comments|Comentarios|Commentaires)$/ }).click();
+  await page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: /^(Comments|Comentarios|Commentaires)$/ }) }).click();
   await expect(page.locator('app-tournament-comments')).toBeVisible();
 }
 
@@ -128,7 +128,7 @@ test('the comments tab and the participant sheet have no serious accessibility v
   await expect.poll(() => bubbles(page)).toHaveLength(3);
   expect(await seriousFindings(page, { within: 'app-tournament-comments' })).toEqual([]);
 
-  await page.getByRole('tab', { name: 'Participants' }).click();
+  await page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Participants' }) }).click();
   await page.locator('section.team').first().getByRole('button', { name: 'A. García' }).click();
   await expect(page.locator('ion-action-sheet .action-sheet-button')).toHaveCount(4);
   expect(await seriousFindings(page, { within: 'ion-action-sheet' })).toEqual([]);

@@ -25,10 +25,8 @@ async function openTournament(page: Page, id: string, language = 'en') {
   await expect(page.locator('app-tournament-participants, app-tournament-information').first()).toBeVisible();
 }
 
-/** A segment of the list's bar, as its tab is named; the toolkit's buttons take the tap on themselves rather than on their inner tab. */
-const listTab = (page: Page, name: string | RegExp) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
-/** A segment of the tournament's bar, as it is named. */
-const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name });
+/** A segment of a bar, as its tab is named. */
+const tab = (page: Page, name: string | RegExp) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
 /** Pulls the shown screen's list down to refresh it. */
 const pull = (page: Page, screen: 'app-tournaments' | 'app-tournament') =>
   page.locator(`${screen} ion-refresher`).evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
@@ -119,7 +117,7 @@ test('every card shows a picture: its format\'s own, or the neutral cup for a fo
 
 test('the played list: a failed page keeps the earlier ones and comes with the next scroll; a pull leaves page 1 and drops a late page', async ({ page, backend }) => {
   await openList(page);
-  await listTab(page, 'PLAYED').click();
+  await tab(page, 'PLAYED').click();
   const cards = played(page).locator('.card');
   await expect(cards).toHaveCount(8);
   await expect(cards.nth(2)).toContainText('Cancelled');
@@ -273,25 +271,6 @@ for (const [language, day] of [
   });
 }
 
-test('the choice can be dragged along the segment bar: let go over Comments, the comments open', async ({ page }) => {
-  await openTournament(page, 'g-copa');
-  await expect.poll(() => team(page, 'Azul').count()).toBe(1);
-  const box = async (name: string) => (await tab(page, name).boundingBox())!;
-  const from = await box('Participants');
-  const to = await box('Comments');
-
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  // Until it is let go, the teams stay.
-  await expect(tab(page, 'Comments')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('app-tournament-participants')).toBeVisible();
-  await page.mouse.up();
-
-  await expect(page.locator('app-tournament-comments')).toBeVisible();
-  await expect(page.locator('app-tournament-participants')).toHaveCount(0);
-});
-
 test('an unknown format shows four questions, and a goalkeeper discount its chip', async ({ page }) => {
   await openTournament(page, 'g-siete');
   await tab(page, 'Information').click();
@@ -305,8 +284,8 @@ test('on a narrow window the segment bar sticks and the top bar loses its border
   await openTournament(page, 'g-copa');
   await expect.poll(() => team(page, 'Azul').count()).toBe(1);
   await page.locator('app-tournament ion-content').evaluate((el) => (el as unknown as { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, 300, 0));
-  await expect(page.locator('app-tournament .segments')).toHaveClass(/shadow/);
-  const top = await page.locator('app-tournament .segments').evaluate((el) => el.getBoundingClientRect().top);
+  await expect(page.locator('ion-segment.segments')).toHaveClass(/shadow/);
+  const top = await page.locator('ion-segment.segments').evaluate((el) => el.getBoundingClientRect().top);
   const content = await page.locator('app-tournament ion-content').evaluate((el) => el.getBoundingClientRect().top);
   expect(Math.abs(top - content)).toBeLessThan(2);
 });

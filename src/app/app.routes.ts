@@ -4,22 +4,13 @@ import { CanActivateDashboardAccess, opensEventsList } from './guards/dashboard-
 import { CanActivateHomeAccess } from './guards/home-access.guard';
 import { CanActivateLoginAccess } from './guards/login-access.guard';
 import { AFTER_FIRST_SCREEN } from './core/after-first-screen';
-import { menuBesideContent } from './dashboard/split-pane';
-import { loadStartMenu } from './dashboard/start-menu/load-start-menu';
 import { eventGalvantaDataResolver } from './resolvers/event-galvanta-data.resolver';
 import { matchDataResolver } from './resolvers/match-data.resolver';
 import { StorageService } from './services/storage/storage.service';
 
 // The frame, its tab area and the default tab: loaded by the table below, and fetched ahead by
-// `fetchFrameAhead` while a stored token is being checked. Where the start menu stands beside the
-// content, the frame waits for the menu's code too: arriving after the first screen, it would push
-// that screen aside (should it fail, the frame opens without it and asks again). Elsewhere the menu
-// is closed and its code comes after that screen.
-const dashboardPage = () =>
-  Promise.all([
-    import('./dashboard/dashboard.page'),
-    menuBesideContent() ? loadStartMenu().catch(() => undefined) : undefined,
-  ]).then(([m]) => m.DashboardPage);
+// `fetchFrameAhead` while a stored token is being checked.
+const dashboardPage = () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage);
 const tabsPage = () => import('./tabs/tabs.page').then((m) => m.TabsPage);
 const eventsPage = () => import('./events/events.page').then((m) => m.EventsPage);
 const matchPage = () => import('./events/event/event.page').then((m) => m.EventPage);

@@ -114,8 +114,7 @@ async function render(staleGesture?: { complete(): void }, shown = true, firstSc
     /** Whether the list shown still pages on. */
     more: async () => !(await drawn('ion-infinite-scroll')).nativeElement.disabled,
     showSegment: async (value: NotificationSelection) => {
-      const label = value === 'read' ? 'CART.CAR2' : 'CART.CAR1';
-      [...el.querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) => tab.textContent?.trim() === label)!.click();
+      el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       await fixture.whenStable();
     },
     tick: async (id: string, checked: boolean) => {
@@ -188,7 +187,7 @@ describe('NotificationComponent', () => {
     api.answer('read', []);
     await fixture.whenStable();
     expect(store.numberNotication()).toBe(2);
-    expect((fixture.nativeElement as HTMLElement).querySelector('[role="tablist"]')).not.toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-segment')).not.toBeNull();
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).toHaveLength(0);
     fixture.componentInstance.shown.set(true);
     expect((await drawnRows(fixture)).map((r) => r.querySelector('.title')?.textContent)).toEqual(['t-a', 't-b']);
@@ -202,11 +201,11 @@ describe('NotificationComponent', () => {
     const { api, fixture } = await render(undefined, false, new Promise<void>((resolve) => (drawn = resolve)));
     const el = fixture.nativeElement as HTMLElement;
     expect(api.asked()).toEqual(['unread 1', 'read 1']);
-    expect(el.querySelector('[role="tablist"]')).toBeNull();
+    expect(el.querySelector('ion-segment')).toBeNull();
     then(fixture.componentInstance, drawn);
     await vi.waitFor(async () => {
       await fixture.whenStable();
-      expect(el.querySelectorAll('[role="tab"]')).toHaveLength(2);
+      expect(el.querySelectorAll('ion-segment-button')).toHaveLength(2);
     });
   });
 

@@ -7,8 +7,9 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { MenuController } from '@ionic/angular/menu-controller';
-import type { CheckboxCustomEvent, InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { CheckboxCustomEvent, InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
@@ -24,21 +25,13 @@ import { notificationTarget } from './notification-link';
 import { NotificationLists } from './notification-lists';
 import { NotificationTimePipe } from './notification-time.pipe';
 import { watchFirstScreen } from '../../core/after-first-screen';
-// The type on a line of its own: the bar's import is then named by its deferred block alone, so
-// its code stays out of the frame's chunk.
-import type { SegmentTab } from '../segment-tabs/segment-tabs.component';
-import { SegmentTabsComponent } from '../segment-tabs/segment-tabs.component';
+import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
 
 /** Opens the outside address of a "link" notification: the in-app browser on the phone, a new tab in the browser. */
 export const NOTIFICATION_LINK_OPENER = new InjectionToken<UrlOpener>('NOTIFICATION_LINK_OPENER', {
   providedIn: 'root',
   factory: () => openInAppBrowser,
 });
-
-const SEGMENTS: readonly SegmentTab<NotificationSelection>[] = [
-  { value: 'unread', label: 'CART.CAR1' },
-  { value: 'read', label: 'CART.CAR2' },
-];
 
 /** The toast of a mark the backend did not accept: the toolkit's plain toast, a fixed text. */
 export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
@@ -64,7 +57,8 @@ export const MARK_FAILED_TEXT = 'Ha ocurrido un error';
     TranslatePipe,
     LinkTypePipe,
     ButtonTextComponent,
-    SegmentTabsComponent,
+    SegmentBar,
+    IonSegmentButton,
     IonLabel,
     IonButton,
     IonList,
@@ -94,7 +88,6 @@ export class NotificationComponent {
 
   protected readonly unread = this.store.notificationsUnRead;
   protected readonly read = this.store.notificationsRead;
-  protected readonly segments = SEGMENTS;
   protected readonly segment = signal<NotificationSelection>('unread');
   protected readonly addSelect = signal(false);
   private readonly lists = inject(NotificationLists);
@@ -109,7 +102,8 @@ export class NotificationComponent {
     this.lists.unreadReplaced.pipe(takeUntilDestroyed()).subscribe(() => this.recount(false));
   }
 
-  protected onSegment(value: NotificationSelection): void {
+  protected onSegment(event: SegmentCustomEvent): void {
+    const value = event.detail.value === 'read' ? 'read' : 'unread';
     this.segment.set(value);
     this.changePage.emit(value);
   }

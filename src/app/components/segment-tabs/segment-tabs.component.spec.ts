@@ -16,12 +16,11 @@ describe('SegmentTabsComponent', () => {
   const tabs = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('[role="tab"]')];
   const press = (tab: HTMLElement, key: string) => tab.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
 
-  async function render(value: number, drag = false) {
+  async function render(value: number) {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideTranslateService({ fallbackLang: 'en' })] });
-    fixture = TestBed.createComponent(SegmentTabsComponent<number>);
+    fixture = TestBed.createComponent(SegmentTabsComponent);
     fixture.componentRef.setInput('tabs', TABS);
     fixture.componentRef.setInput('value', value);
-    fixture.componentRef.setInput('drag', drag);
     chosen = [];
     fixture.componentInstance.valueChange.subscribe((v) => chosen.push(v));
     document.body.appendChild(fixture.nativeElement);
@@ -88,60 +87,5 @@ describe('SegmentTabsComponent', () => {
 
     expect(key.defaultPrevented).toBe(false);
     expect(chosen).toEqual([]);
-  });
-
-  describe('dragging the choice along the bar', () => {
-    // Four tabs side by side, 100 px each.
-    const lay = () => tabs().forEach((tab, i) => (tab.getBoundingClientRect = () => new DOMRect(i * 100, 0, 100, 48)));
-    const pointer = (target: Element, type: string, x: number) =>
-      target.dispatchEvent(new MouseEvent(type, { clientX: x, button: 0, bubbles: true }));
-    const selected = () => tabs().map((tab) => tab.getAttribute('aria-selected') === 'true');
-
-    it.each([
-      // pointer positions after the press on the chosen tab (1, at 150) → tab chosen when let go
-      [[250], 2],
-      [[250, 350], 3],
-      // One tab a move, however far the pointer jumps, as the toolkit's.
-      [[390], 2],
-      [[250, 350, 399, 50], 2],
-      [[250, 150, 50, 0], 0],
-      [[120, 190], undefined],
-      [[250, 150], undefined],
-    ])('moved through %j, it chooses %s when let go', async (moves, expected) => {
-      await render(1, true);
-      lay();
-      pointer(tabs()[1], 'pointerdown', 150);
-      for (const x of moves) pointer(tabs()[1], 'pointermove', x);
-      pointer(tabs()[1], 'pointerup', moves.at(-1)!);
-
-      expect(chosen).toEqual(expected === undefined ? [] : [expected]);
-    });
-
-    it('shows the tab it is on while pressed, and the page’s choice again when the press is cancelled', async () => {
-      await render(1, true);
-      lay();
-      pointer(tabs()[1], 'pointerdown', 150);
-      pointer(tabs()[1], 'pointermove', 250);
-      await fixture.whenStable();
-      expect(selected()).toEqual([false, false, true, false]);
-
-      pointer(tabs()[1], 'pointercancel', 250);
-      await fixture.whenStable();
-      expect(selected()).toEqual([false, true, false, false]);
-      expect(chosen).toEqual([]);
-    });
-
-    it.each([
-      ['a press on a tab not chosen', true, 0],
-      ['a bar without drag', false, 1],
-    ])('%s drags nothing', async (_case, drag, pressed) => {
-      await render(1, drag);
-      lay();
-      pointer(tabs()[pressed], 'pointerdown', pressed * 100 + 50);
-      pointer(tabs()[pressed], 'pointermove', 350);
-      pointer(tabs()[pressed], 'pointerup', 350);
-
-      expect(chosen).toEqual([]);
-    });
   });
 });

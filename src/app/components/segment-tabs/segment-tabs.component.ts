@@ -1,9 +1,9 @@
-import { afterRenderEffect, booleanAttribute, ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output, signal } from '@angular/core';
+import { afterRenderEffect, ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One tab of the bar: its value, its label's translation key and, when it has one, a count beside the label. */
-export interface SegmentTab<T extends string | number = number> {
-  readonly value: T;
+export interface SegmentTab {
+  readonly value: number;
   readonly label: string;
   readonly badge?: number;
 }
@@ -22,31 +22,22 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
  * screens a toolkit segment costs a custom-element upgrade and a shadow root per button; this one
  * is part of the page's own build. Keys as the toolkit's: the arrows (wrapping), Home and End move
  * the focus, Enter or Space chooses the focused tab; only the chosen tab is in the Tab order.
- * With `drag`, the choice can also be pressed and dragged along the bar, as on the toolkit's: it
- * moves one tab each time the pointer passes the edge of the tab it is on, and is chosen when the
- * pointer is let go.
  */
 @Component({
   selector: 'app-segment-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
-  host: {
-    role: 'tablist',
-    '[class.draggable]': 'drag()',
-    '(keydown)': 'onKeydown($event)',
-  },
+  host: { role: 'tablist', '(keydown)': 'onKeydown($event)' },
   template: `
     @for (tab of tabs(); track tab.value) {
       <button
         type="button"
         role="tab"
         class="tab"
-        [class.checked]="tab.value === shown()"
-        [class.pressed]="pressed() && tab.value === shown()"
-        [attr.aria-selected]="tab.value === shown()"
+        [class.checked]="tab.value === value()"
+        [attr.aria-selected]="tab.value === value()"
         [tabIndex]="tab.value === value() ? 0 : -1"
         (click)="choose(tab.value)"
-        (pointerdown)="onDragStart($event, tab.value)"
       >
         <span class="label">
           {{ tab.label | translate }}
@@ -60,35 +51,27 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
   `,
   styleUrl: './segment-tabs.component.scss',
 })
-export class SegmentTabsComponent<T extends string | number = number> {
+export class SegmentTabsComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  readonly tabs = input.required<readonly SegmentTab<T>[]>();
-  readonly value = input.required<T>();
-  /** Whether the choice can be dragged along the bar. */
-  readonly drag = input(false, { transform: booleanAttribute });
-  /** The value of a tab chosen by a tap, a key or a drag; the bar shows it once `value` says so. */
-  readonly valueChange = output<T>();
-
-  /** While the choice is pressed for a drag, the tab it has been dragged to. */
-  private readonly dragged = signal<T | undefined>(undefined);
-  protected readonly pressed = computed(() => this.dragged() !== undefined);
-  /** The tab drawn as chosen: the one dragged to, or else the page's value. */
-  protected readonly shown = computed(() => this.dragged() ?? this.value());
+  readonly tabs = input.required<readonly SegmentTab[]>();
+  readonly value = input.required<number>();
+  /** The value of a tab chosen by a tap or a key; the bar shows it once `value` says so. */
+  readonly valueChange = output<number>();
 
   constructor() {
-    let drawn: T | undefined;
+    let shown: number | undefined;
     afterRenderEffect({
       read: () => {
-        const value = this.shown();
-        const from = drawn;
-        drawn = value;
+        const value = this.value();
+        const from = shown;
+        shown = value;
         if (from !== undefined && from !== value) this.slideIndicator(from, value);
       },
     });
   }
 
-  protected choose(value: T): void {
+  protected choose(value: number): void {
     if (value !== this.value()) this.valueChange.emit(value);
   }
 
@@ -106,51 +89,12 @@ export class SegmentTabsComponent<T extends string | number = number> {
     }
   }
 
-  /**
-   * A press on the chosen tab takes the pointer, so that the bar follows it wherever it goes. The
-   * bar listens to the pointer's moves only while it is pressed: a mouse passing over it costs nothing.
-   */
-  protected onDragStart(event: PointerEvent, value: T): void {
-    if (!this.drag() || value !== this.value() || event.button !== 0 || this.pressed()) return;
-    this.host.setPointerCapture?.(event.pointerId);
-    this.dragged.set(value);
-    const press = new AbortController();
-    const end = (letGo: boolean) => {
-      press.abort();
-      this.onDragEnd(letGo);
-    };
-    const options = { signal: press.signal };
-    this.host.addEventListener('pointermove', (move) => this.onDragMove(move), options);
-    this.host.addEventListener('pointerup', () => end(true), options);
-    this.host.addEventListener('pointercancel', () => end(false), options);
-  }
-
-  private onDragMove(event: PointerEvent): void {
-    const at = this.dragged();
-    if (at === undefined) return;
-    const tabs = this.tabs();
-    const index = tabs.findIndex((tab) => tab.value === at);
-    const box = this.buttons()[index]?.getBoundingClientRect();
-    if (!box) return;
-    const step = event.clientX < box.left ? -1 : event.clientX > box.right ? 1 : 0;
-    const next = tabs[index + step];
-    if (step && next) this.dragged.set(next.value);
-  }
-
-  /** Let go, the tab dragged to is chosen; a cancelled press leaves the choice as it was. */
-  private onDragEnd(letGo: boolean): void {
-    const at = this.dragged();
-    if (at === undefined) return;
-    this.dragged.set(undefined);
-    if (letGo) this.choose(at);
-  }
-
   private buttons(): HTMLButtonElement[] {
     return [...this.host.querySelectorAll<HTMLButtonElement>(':scope > [role="tab"]')];
   }
 
   /** The new choice's line or pill starts where the old one was and slides into place, as the toolkit's does. */
-  private slideIndicator(from: T, to: T): void {
+  private slideIndicator(from: number, to: number): void {
     const tabs = this.tabs();
     const buttons = this.buttons();
     const old = buttons[tabs.findIndex((tab) => tab.value === from)];

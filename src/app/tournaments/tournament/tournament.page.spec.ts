@@ -266,7 +266,7 @@ describe('TournamentPage', () => {
   });
 
   it('the Information segment’s terms link opens the configured terms page', async () => {
-    el.querySelector<HTMLElement>('[role="tab"]')!.click();
+    el.querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '0' } }));
     await stable();
     const terms = [...el.querySelectorAll<HTMLButtonElement>('app-tournament-information button.link')].find((b) => b.textContent?.trim() === 'TOURNAMENT.T5');
     terms?.click();

@@ -14,21 +14,23 @@ import { addIcons } from 'ionicons';
 import { banOutline, close, peopleOutline, personOutline, star } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderDashboardComponent } from '../../components/header-dashboard/header-dashboard.component';
-import { SegmentTab, SegmentTabsComponent } from '../../components/segment-tabs/segment-tabs.component';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { ModalTitleDirective } from '../../directives/modal-title.directive';
 import { StickyStatusDirective } from '../../directives/sticky-status.directive';
 import { TeamSlot, TournamentOrganizer, TournamentTeam } from '../../models';
 import { LanguageService } from '../../services/languaje/language.service';
 import { LoadingService } from '../../services/loading.service';
+import { SegmentBar } from '../../shared/components/segment-bar/segment-bar.component';
 import { SortSliderImgPipe } from '../../shared/pipes/sort-slider-img.pipe';
 import { CAROUSEL_IDLE_TIMEOUT_MS, SwiperHost, startCarousels } from '../../utils/carousels';
 import { whenIdle } from '../../utils/when-idle';
@@ -42,12 +44,6 @@ import { ParticipantActions } from './participant.actions';
 import { TournamentParticipantsComponent } from './participants/tournament-participants.component';
 import { TeamCodeActions } from './team-code.actions';
 import { Refresher, TournamentStore } from './tournament.store';
-
-const SEGMENTS: readonly SegmentTab[] = [
-  { value: 0, label: 'TOURNAMENT.T1' },
-  { value: 1, label: 'TOURNAMENT.T2' },
-  { value: 2, label: 'TOURNAMENT.T3' },
-];
 
 /** Swiper element with the member the page uses. */
 
@@ -76,7 +72,9 @@ const SEGMENTS: readonly SegmentTab[] = [
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    SegmentTabsComponent,
+    SegmentBar,
+    IonSegmentButton,
+    IonLabel,
     IonModal,
     IonSelect,
     IonSelectOption,
@@ -97,7 +95,6 @@ export class TournamentPage implements OnInit {
   readonly positions = positions;
   readonly positionsValues = positionsValues;
 
-  protected readonly segments = SEGMENTS;
   readonly segment = signal(1);
   readonly border = signal(false);
   readonly widthPlatform = signal(0);
