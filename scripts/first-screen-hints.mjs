@@ -8,8 +8,12 @@
 //
 // The screens are the app's own table (src/app/first-screens.ts); which chunks hold their code is
 // read from the bundler's record of the build (stats.json), so nothing here names a built file.
-// The translation file is left to the translation service: its request goes through the app's
-// interceptor like every other, and asked for here it would only compete with the start file.
+// A visitor's screen then waits for its translation file, which the translation service asks for
+// only once the start file has run: a round trip of its own on a phone's network. For a visitor the
+// script sends that request itself, in the language start-up will choose and with the headers the
+// app's request interceptor gives it, and leaves it for the app's own request to take up
+// (src/app/core/i18n/early-texts.ts). A signed-in screen's code and its session check take longer
+// than the texts, which there would only compete with the screen's chunks.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { importBundled, readEnvironment, withPolicy } from './csp.mjs';
 
@@ -66,14 +70,26 @@ export function screenChunks(metafile, screens) {
 }
 
 /**
- * The start page's script. Storage that cannot be read (a private window) leaves the page as it
- * would be without hints.
+ * The start page's script. `texts`, where given, is how a visitor's translation file is asked for:
+ * the language is the stored choice when it is one of `codes`, else the browser's language when it
+ * is one, else `fallback` (as start-up chooses it); the request goes to prefix + code + suffix with
+ * the `headers` (`language` names the header that carries `languageHeader[code]`) and is left under
+ * `global`. Storage that cannot be read (a private window) leaves the page as it would be without
+ * hints.
  */
-export function hintScript(tokenKey, screens) {
+export function hintScript(tokenKey, screens, texts = null) {
   const table = JSON.stringify(screens.map((s) => [s.signedIn, s.path, s.files, s.untilStored?.key ?? null, s.untilStored?.files ?? []]));
+  const early = texts
+    ? `if(!t){var C=${JSON.stringify(texts.codes)},L=s.getItem(${JSON.stringify(texts.key)});` +
+      `if(C.indexOf(L)<0){L=String(navigator.language||"").split(/[-_]/)[0].toLowerCase();if(C.indexOf(L)<0)L=${JSON.stringify(texts.fallback)}}` +
+      `var u=${JSON.stringify(texts.prefix)}+L+${JSON.stringify(texts.suffix)},h=${JSON.stringify(texts.headers)};h[${JSON.stringify(texts.language)}]=${JSON.stringify(texts.languageHeader)}[L];` +
+      `window[${JSON.stringify(texts.global)}]={url:u,headers:h,reply:fetch(u,{headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,statusText:r.statusText,body:b}})})` +
+      `.catch(function(){return{status:0,statusText:"",body:""}})}}`
+    : '';
   return (
     `(function(){try{var d=document,s=localStorage,t=!!s.getItem(${JSON.stringify(tokenKey)}),p=location.pathname,S=${table},` +
     `a=function(l){for(var j=0;j<l.length;j++){var k=d.createElement("link");k.rel="modulepreload";k.href=l[j];d.head.appendChild(k)}};` +
+    early +
     `for(var i=0;i<S.length;i++)if(S[i][0]===t&&new RegExp(S[i][1]).test(p)){a(S[i][2]);if(S[i][3]&&s.getItem(S[i][3])===null)a(S[i][4]);break}` +
     `}catch(e){}})();`
   );
@@ -97,6 +113,6 @@ export function withHints(html, script) {
  */
 export async function finishStartPage({ stats, index, environmentFile, screensFile = 'src/app/first-screens.ts' }) {
   const { FIRST_SCREENS } = await importBundled(screensFile);
-  const script = hintScript(FIRST_SCREENS.tokenKey, screenChunks(JSON.parse(readFileSync(stats, 'utf8')), FIRST_SCREENS.screens));
+  const script = hintScript(FIRST_SCREENS.tokenKey, screenChunks(JSON.parse(readFileSync(stats, 'utf8')), FIRST_SCREENS.screens), FIRST_SCREENS.texts);
   writeFileSync(index, withPolicy(withHints(readFileSync(index, 'utf8'), script), await readEnvironment(environmentFile)));
 }

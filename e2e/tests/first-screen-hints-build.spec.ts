@@ -108,11 +108,18 @@ const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8
 const scriptSrc = (html: string) =>
   /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)![1].split(';').find((d) => d.trim().startsWith('script-src'))!;
 
-type Browser = { token?: string; asked?: string; path: string; storageFails?: boolean };
+type Browser = { token?: string; asked?: string; language?: string; browserLanguage?: string; path: string; storageFails?: boolean; offline?: boolean };
 
 /** Runs the script against a stand-in page; returns the chunks it asked for ahead. */
 function asked(script: string, browser: Browser): string[] {
+  return run(script, browser).links;
+}
+
+/** Runs the script against a stand-in page: the links it added, what it fetched, what it left on the page. */
+function run(script: string, browser: Browser) {
   const links: string[] = [];
+  const fetched: Array<{ url: string; headers: Record<string, string> }> = [];
+  const window: Record<string, unknown> = {};
   runInNewContext(script, {
     document: {
       createElement: () => ({}),
@@ -121,12 +128,19 @@ function asked(script: string, browser: Browser): string[] {
     localStorage: {
       getItem: (key: string) => {
         if (browser.storageFails) throw new Error('SecurityError');
-        return { kelvanoroToken: browser.token, asked: browser.asked }[key] ?? null;
+        return { kelvanoroToken: browser.token, asked: browser.asked, kelvanoroLanguage: browser.language }[key] ?? null;
       },
     },
     location: { pathname: browser.path },
+    navigator: { language: browser.browserLanguage ?? 'es-ES' },
+    fetch: (url: string, init: { headers: Record<string, string> }) => {
+      fetched.push({ url, headers: { ...init.headers } });
+      if (browser.offline) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve({ status: 200, statusText: 'OK', text: () => Promise.resolve('{}') });
+    },
+    window,
   });
-  return links;
+  return { links, fetched, window };
 }
 
 test.describe('the start page’s script', () => {
@@ -163,6 +177,46 @@ test.describe('the start page’s script', () => {
   });
 });
 
+
+test.describe('a visitor’s translation file, asked for by the start page', () => {
+  const script = hintScript('kelvanoroToken', [{ signedIn: false, path: '^/login/?$', files: ['chunk-form.js'] }], {
+    key: 'kelvanoroLanguage',
+    codes: ['en', 'fr', 'es'],
+    fallback: 'es',
+    prefix: 'assets/i18n/',
+    suffix: '.json',
+    headers: { authorization: 'Bearer null' },
+    language: 'Accept-Language',
+    languageHeader: { es: 'es-ES', en: 'en-EN', fr: 'fr-FR' },
+    global: 'earlyTexts',
+  });
+  const texts = (code: string, header: string) => [{ url: `assets/i18n/${code}.json`, headers: { authorization: 'Bearer null', 'Accept-Language': header } }];
+  const cases: Array<{ name: string; browser: Browser; fetched: ReturnType<typeof texts> | [] }> = [
+    { name: 'the stored choice', browser: { path: '/login', language: 'fr', browserLanguage: 'en-US' }, fetched: texts('fr', 'fr-FR') },
+    { name: 'nothing stored: the browser’s language', browser: { path: '/login', browserLanguage: 'en-GB' }, fetched: texts('en', 'en-EN') },
+    { name: 'a stored value and a browser language not ours: Spanish', browser: { path: '/', language: 'de', browserLanguage: 'pt_BR' }, fetched: texts('es', 'es-ES') },
+    // A signed-in screen's own code and its session check come later than the texts would.
+    { name: 'a signed-in player: left to the app', browser: { path: '/login', token: 't', browserLanguage: 'en-US' }, fetched: [] },
+    { name: 'storage that cannot be read: left to the app', browser: { path: '/login', storageFails: true }, fetched: [] },
+  ];
+  for (const { name, browser, fetched } of cases) {
+    test(name, () => {
+      const page = run(script, browser);
+      expect(page.fetched).toEqual(fetched);
+      expect(page.window['earlyTexts'] !== undefined).toBe(fetched.length > 0);
+    });
+  }
+
+  test('the request is left on the page with the reply as it came, or status 0 where none came', async () => {
+    const page = run(script, { path: '/login', browserLanguage: 'en-US' });
+    const early = page.window['earlyTexts'] as { url: string; headers: object; reply: Promise<unknown> };
+    expect(early).toMatchObject(texts('en', 'en-EN')[0]);
+    expect(await early.reply).toEqual({ status: 200, statusText: 'OK', body: '{}' });
+
+    const offline = run(script, { path: '/login', offline: true }).window['earlyTexts'] as { reply: Promise<unknown> };
+    expect(await offline.reply).toEqual({ status: 0, statusText: '', body: '' });
+  });
+});
 
 test('a built start page gets the hints from the build’s record and a policy that lets them run', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'start-page-'));

@@ -130,6 +130,26 @@ test('the sign-in page’s code is fetched beside the start file, and the page t
   await expect(page.getByPlaceholder('Email')).toBeFocused();
 });
 
+test('a visitor’s translation file is asked for beside the start file, once, with the language and session headers', async ({ page }) => {
+  const texts: Array<Record<string, string>> = [];
+  page.on('request', (request) => {
+    if (/\/assets\/i18n\/[a-z]{2}\.json$/.test(request.url())) texts.push(request.headers());
+  });
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/login', { waitUntil: 'commit' });
+
+  await expect.poll(() => texts.length).toBe(1);
+  release();
+  await expect(page.getByRole('heading', { name: '¡Bienvenido! 👋' })).toBeVisible();
+  expect(texts).toHaveLength(1);
+  expect(texts[0]).toMatchObject({ 'accept-language': 'es-ES', authorization: 'Bearer null' });
+});
+
 test('a signed-in player’s frame and events list are fetched beside the start file, and the list then opens', async ({ page }) => {
   await startSignedIn(page);
   await chunksAskedBesideStartFile(page, '/events');

@@ -1,3 +1,5 @@
+import { EARLY_TEXTS_GLOBAL, TRANSLATION_FILES } from './core/i18n/translation-files';
+import { DEFAULT_LANGUAGE, LANGUAGE_CODES, LANGUAGE_HEADER } from './services/languaje/language-code';
 import { STORAGE_KEYS } from './services/storage/storage-keys';
 
 /**
@@ -30,6 +32,18 @@ const PUSH_QUESTION = {
  */
 export const FIRST_SCREENS = {
   tokenKey: STORAGE_KEYS.token,
+  // A visitor's translation file, asked for as LanguageService.setInitial chooses the language and
+  // with the headers InterceptorService gives a visitor's request (no token: "Bearer null").
+  texts: {
+    key: STORAGE_KEYS.language,
+    codes: LANGUAGE_CODES,
+    fallback: DEFAULT_LANGUAGE,
+    ...TRANSLATION_FILES,
+    headers: { authorization: 'Bearer null' },
+    language: 'Accept-Language',
+    languageHeader: LANGUAGE_HEADER,
+    global: EARLY_TEXTS_GLOBAL,
+  },
   screens: [
     { signedIn: false, path: '^/login/?$', pages: ['src/app/login/login.page.ts'] },
     { signedIn: false, path: '^/home/?$', pages: ['src/app/home/home.page.ts'] },

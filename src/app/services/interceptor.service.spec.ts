@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { modalController } from '@ionic/core/components';
 import { ENVIRONMENT } from '../core/environment.token';
+import { EARLY_TEXTS_GLOBAL } from '../core/i18n/translation-files';
 import { AppEventsPort } from '../core/native/app-events';
 import { environment } from '../../environments/environment.development';
 import { SET_BYPASS_JW_TOKEN } from './auth.service';
@@ -262,5 +263,43 @@ describe('InterceptorService', () => {
     const outcome = send(http, `${API}api/events`);
     backend.expectOne(`${API}api/events`).flush({ docs: [1] });
     expect(outcome.reply).toEqual({ docs: [1] });
+  });
+
+  describe('a visitor’s translation file that the start page already asked for', () => {
+    const TEXTS = 'assets/i18n/es.json';
+    const leave = (reply: { status: number; body: string }) =>
+      ((globalThis as Record<string, unknown>)[EARLY_TEXTS_GLOBAL] = {
+        url: TEXTS,
+        headers: { authorization: 'Bearer null', 'Accept-Language': 'es-ES' },
+        reply: Promise.resolve({ statusText: '', ...reply }),
+      });
+    afterEach(() => delete (globalThis as Record<string, unknown>)[EARLY_TEXTS_GLOBAL]);
+
+    it('is not sent again: its reply reaches the caller', async () => {
+      const { http, backend } = setUp();
+      leave({ status: 200, body: '{"LOGIN":{"WELCOME":"¡Bienvenido!"}}' });
+      const outcome = send(http, TEXTS);
+
+      backend.expectNone(TEXTS);
+      await vi.waitFor(() => expect(outcome.reply).toEqual({ LOGIN: { WELCOME: '¡Bienvenido!' } }));
+    });
+
+    it('no answer to it asks for the server-error screen, as for the app’s own request', async () => {
+      const { http, fakes } = setUp();
+      leave({ status: 0, body: '' });
+      const outcome = send(http, TEXTS);
+
+      await vi.waitFor(() => expect(outcome.failure?.status).toBe(0));
+      expect(fakes.serverHealth.showErrorModal).toHaveBeenCalledTimes(1);
+    });
+
+    it('a signed-in player’s request, with the session token, goes to the network', () => {
+      const { http, backend, storage } = setUp();
+      leave({ status: 200, body: '{}' });
+      storage.setToken('a.session.token');
+      send(http, TEXTS);
+
+      backend.expectOne(TEXTS).flush({});
+    });
   });
 });

@@ -13,9 +13,10 @@ import { modalController } from '@ionic/core/components';
 import { catchError, Observable, throwError, timeout } from 'rxjs';
 import { RequestsInFlight } from '../core/after-first-screen';
 import { ENVIRONMENT } from '../core/environment.token';
+import { takeEarlyTexts } from '../core/i18n/early-texts';
 import { AppEventsPort } from '../core/native/app-events';
 import { DataService } from './data.service';
-import { LanguageCode } from './languaje/language-code';
+import { LANGUAGE_HEADER } from './languaje/language-code';
 import { LanguageService } from './languaje/language.service';
 import { ServerHealthService } from './server-health.service';
 import { SessionEvents } from './session-events.service';
@@ -36,8 +37,6 @@ export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LI
   providedIn: 'root',
   factory: () => inject(ENVIRONMENT).requestTimeLimitMs ?? 30_000,
 });
-
-const LANGUAGE_HEADER: Record<LanguageCode, string> = { es: 'es-ES', en: 'en-EN', fr: 'fr-FR' };
 
 /**
  * Stamps every request with the language and the session token, gives it a time limit, and handles
@@ -72,7 +71,8 @@ export class InterceptorService implements HttpInterceptor {
     const stamped = request.clone({ setHeaders: headers });
 
     // Ending the wait drops the request itself; the caller sees what a dropped connection gives.
-    const limited = next.handle(stamped).pipe(
+    // The visitor's first translation file may already be on its way from the start page.
+    const limited = (takeEarlyTexts(stamped) ?? next.handle(stamped)).pipe(
       timeout({ each: this.timeLimit, with: () => throwError(() => unanswered(stamped)) }),
     );
     if (request.context.get(BYPASS_JW_TOKEN)) return this.inFlight.track(limited);

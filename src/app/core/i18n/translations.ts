@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TRANSLATION_FILES } from './translation-files';
 
 /**
  * The translation service, fetching assets/i18n/CODE.json through the app's HTTP client so the
@@ -13,8 +14,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 export function provideAppTranslations(): Provider[] {
   return provideTranslateService({
     loader: provideTranslateHttpLoader({
-      prefix: 'assets/i18n/',
-      suffix: '.json',
+      ...TRANSLATION_FILES,
       // A file that could not be fetched (no network) must not be kept as an empty dictionary:
       // failing lets the next choice of that language fetch it again.
       failOnError: true,
