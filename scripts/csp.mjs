@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { build } from 'esbuild';
 
 /** Stands for the page's own origin while the environment file is evaluated at build time. */
-const SAME_ORIGIN = 'https://same-origin.csp.invalid';
+export const SAME_ORIGIN = 'https://same-origin.csp.invalid';
 
 /**
  * The third-party services the app loads scripts from, frames or calls. Each names its hosts once;

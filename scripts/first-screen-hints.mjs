@@ -8,14 +8,12 @@
 //
 // The screens are the app's own table (src/app/first-screens.ts); which chunks hold their code is
 // read from the bundler's record of the build (stats.json), so nothing here names a built file.
-// A visitor's screen then waits for its translation file, which the translation service asks for
-// only once the start file has run: a round trip of its own on a phone's network. For a visitor the
-// script sends that request itself, in the language start-up will choose and with the headers the
-// app's request interceptor gives it, and leaves it for the app's own request to take up
-// (src/app/core/i18n/early-texts.ts). A signed-in screen's code and its session check take longer
-// than the texts, which there would only compete with the screen's chunks.
+// What a first screen waits for first is then a request the app makes once the start file has run:
+// a visitor's translation file, a stored session's check. The script sends that request itself, as
+// the app would (the language start-up will choose, the headers the request interceptor gives it),
+// and leaves it for the app's own request to take up (src/app/core/early-requests.ts).
 import { readFileSync, writeFileSync } from 'node:fs';
-import { importBundled, readEnvironment, withPolicy } from './csp.mjs';
+import { SAME_ORIGIN, importBundled, readEnvironment, withPolicy } from './csp.mjs';
 
 /**
  * The chunk of the build (`metafile`) that holds `page`: a source path, or a package by the name
@@ -70,29 +68,43 @@ export function screenChunks(metafile, screens) {
 }
 
 /**
- * The start page's script. `texts`, where given, is how a visitor's translation file is asked for:
- * the language is the stored choice when it is one of `codes`, else the browser's language when it
- * is one, else `fallback` (as start-up chooses it); the request goes to prefix + code + suffix with
- * the `headers` (`language` names the header that carries `languageHeader[code]`) and is left under
- * `global`. Storage that cannot be read (a private window) leaves the page as it would be without
- * hints.
+ * The start page's script. `early`, where given, is the request it sends itself: for a visitor the
+ * translation file (GET `texts.prefix` + code + `texts.suffix`), for a stored session its check
+ * (POST `session.path`, after the page's origin where `session.sameOrigin`), each with the language
+ * header (`language.values[code]`, the code being the stored choice when it is one of
+ * `language.codes`, else the browser's language when it is one, else `language.fallback`) and the
+ * token header (`token.prefix` + the stored token, "null" where none is), left under `global`.
+ * Storage that cannot be read (a private window) leaves the page as it would be without hints.
  */
-export function hintScript(tokenKey, screens, texts = null) {
+export function hintScript(tokenKey, screens, early = null) {
   const table = JSON.stringify(screens.map((s) => [s.signedIn, s.path, s.files, s.untilStored?.key ?? null, s.untilStored?.files ?? []]));
-  const early = texts
-    ? `if(!t){var C=${JSON.stringify(texts.codes)},L=s.getItem(${JSON.stringify(texts.key)});` +
-      `if(C.indexOf(L)<0){L=String(navigator.language||"").split(/[-_]/)[0].toLowerCase();if(C.indexOf(L)<0)L=${JSON.stringify(texts.fallback)}}` +
-      `var u=${JSON.stringify(texts.prefix)}+L+${JSON.stringify(texts.suffix)},h=${JSON.stringify(texts.headers)};h[${JSON.stringify(texts.language)}]=${JSON.stringify(texts.languageHeader)}[L];` +
-      `window[${JSON.stringify(texts.global)}]={url:u,headers:h,reply:fetch(u,{headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,statusText:r.statusText,body:b}})})` +
-      `.catch(function(){return{status:0,statusText:"",body:""}})}}`
+  const json = JSON.stringify;
+  const requests = early
+    ? `var C=${json(early.language.codes)},L=s.getItem(${json(early.language.key)});` +
+      `if(C.indexOf(L)<0){L=String(navigator.language||"").split(/[-_]/)[0].toLowerCase();if(C.indexOf(L)<0)L=${json(early.language.fallback)}}` +
+      `var h={};h[${json(early.language.header)}]=${json(early.language.values)}[L];h[${json(early.token.header)}]=${json(early.token.prefix)}+s.getItem(${json(tokenKey)});` +
+      `var m=t?"POST":"GET",u=t?${early.session.sameOrigin ? 'location.origin+' : ''}${json(early.session.path)}:${json(early.texts.prefix)}+L+${json(early.texts.suffix)};` +
+      `window[${json(early.global)}]=[{method:m,url:u,headers:h,reply:fetch(u,{method:m,headers:h})` +
+      `.then(function(r){return r.text().then(function(b){return{status:r.status,statusText:r.statusText,body:b}})})` +
+      `.catch(function(){return{status:0,statusText:"",body:""}})}];`
     : '';
   return (
-    `(function(){try{var d=document,s=localStorage,t=!!s.getItem(${JSON.stringify(tokenKey)}),p=location.pathname,S=${table},` +
+    `(function(){try{var d=document,s=localStorage,t=!!s.getItem(${json(tokenKey)}),p=location.pathname,S=${table},` +
     `a=function(l){for(var j=0;j<l.length;j++){var k=d.createElement("link");k.rel="modulepreload";k.href=l[j];d.head.appendChild(k)}};` +
-    early +
+    requests +
     `for(var i=0;i<S.length;i++)if(S[i][0]===t&&new RegExp(S[i][1]).test(p)){a(S[i][2]);if(S[i][3]&&s.getItem(S[i][3])===null)a(S[i][4]);break}` +
     `}catch(e){}})();`
   );
+}
+
+/**
+ * Where the session check goes: the backend's address (`base`, from the environment the build
+ * compiled) with `path`, told as the page's own origin where the environment builds it from there.
+ */
+export function sessionCheckAt(base, path) {
+  return base.startsWith(`${SAME_ORIGIN}/`)
+    ? { sameOrigin: true, path: `${base.slice(SAME_ORIGIN.length)}${path}` }
+    : { sameOrigin: false, path: `${base}${path}` };
 }
 
 /**
@@ -113,6 +125,8 @@ export function withHints(html, script) {
  */
 export async function finishStartPage({ stats, index, environmentFile, screensFile = 'src/app/first-screens.ts' }) {
   const { FIRST_SCREENS } = await importBundled(screensFile);
-  const script = hintScript(FIRST_SCREENS.tokenKey, screenChunks(JSON.parse(readFileSync(stats, 'utf8')), FIRST_SCREENS.screens), FIRST_SCREENS.texts);
-  writeFileSync(index, withPolicy(withHints(readFileSync(index, 'utf8'), script), await readEnvironment(environmentFile)));
+  const environment = await readEnvironment(environmentFile);
+  const early = FIRST_SCREENS.early && { ...FIRST_SCREENS.early, session: sessionCheckAt(environment.url, FIRST_SCREENS.early.sessionCheck) };
+  const script = hintScript(FIRST_SCREENS.tokenKey, screenChunks(JSON.parse(readFileSync(stats, 'utf8')), FIRST_SCREENS.screens), early);
+  writeFileSync(index, withPolicy(withHints(readFileSync(index, 'utf8'), script), environment));
 }

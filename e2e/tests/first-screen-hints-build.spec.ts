@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { test, expect } from '../fixtures';
 // @ts-expect-error the build step is plain JavaScript
-import { finishStartPage, hintScript, screenChunks, withHints } from '../../scripts/first-screen-hints.mjs';
+import { finishStartPage, hintScript, screenChunks, sessionCheckAt, withHints } from '../../scripts/first-screen-hints.mjs';
 // @ts-expect-error the build step is plain JavaScript
 import { withPolicy } from '../../scripts/csp.mjs';
 
@@ -118,7 +118,7 @@ function asked(script: string, browser: Browser): string[] {
 /** Runs the script against a stand-in page: the links it added, what it fetched, what it left on the page. */
 function run(script: string, browser: Browser) {
   const links: string[] = [];
-  const fetched: Array<{ url: string; headers: Record<string, string> }> = [];
+  const fetched: Array<{ method: string; url: string; headers: Record<string, string> }> = [];
   const window: Record<string, unknown> = {};
   runInNewContext(script, {
     document: {
@@ -128,13 +128,14 @@ function run(script: string, browser: Browser) {
     localStorage: {
       getItem: (key: string) => {
         if (browser.storageFails) throw new Error('SecurityError');
-        return { kelvanoroToken: browser.token, asked: browser.asked, kelvanoroLanguage: browser.language }[key] ?? null;
+        // The token under either name the scripts here store it by.
+        return { kelvanoroToken: browser.token, session: browser.token, asked: browser.asked, kelvanoroLanguage: browser.language }[key] ?? null;
       },
     },
-    location: { pathname: browser.path },
+    location: { pathname: browser.path, origin: 'https://app.club.example' },
     navigator: { language: browser.browserLanguage ?? 'es-ES' },
-    fetch: (url: string, init: { headers: Record<string, string> }) => {
-      fetched.push({ url, headers: { ...init.headers } });
+    fetch: (url: string, init: { method: string; headers: Record<string, string> }) => {
+      fetched.push({ method: init.method, url, headers: { ...init.headers } });
       if (browser.offline) return Promise.reject(new TypeError('Failed to fetch'));
       return Promise.resolve({ status: 200, statusText: 'OK', text: () => Promise.resolve('{}') });
     },
@@ -178,43 +179,51 @@ test.describe('the start page’s script', () => {
 });
 
 
-test.describe('a visitor’s translation file, asked for by the start page', () => {
+test.describe('what the first screen waits for first, sent by the start page itself', () => {
+  const early = {
+    global: 'early',
+    language: { key: 'kelvanoroLanguage', codes: ['en', 'fr', 'es'], fallback: 'es', header: 'Accept-Language', values: { es: 'es-ES', en: 'en-EN', fr: 'fr-FR' } },
+    token: { header: 'authorization', prefix: 'Bearer ' },
+    texts: { prefix: 'assets/i18n/', suffix: '.json' },
+  };
   const script = hintScript('kelvanoroToken', [{ signedIn: false, path: '^/login/?$', files: ['chunk-form.js'] }], {
-    key: 'kelvanoroLanguage',
-    codes: ['en', 'fr', 'es'],
-    fallback: 'es',
-    prefix: 'assets/i18n/',
-    suffix: '.json',
-    headers: { authorization: 'Bearer null' },
-    language: 'Accept-Language',
-    languageHeader: { es: 'es-ES', en: 'en-EN', fr: 'fr-FR' },
-    global: 'earlyTexts',
+    ...early,
+    session: { sameOrigin: true, path: '/api/auth/verifyToken' },
   });
-  const texts = (code: string, header: string) => [{ url: `assets/i18n/${code}.json`, headers: { authorization: 'Bearer null', 'Accept-Language': header } }];
+  const texts = (code: string, header: string) => [{ method: 'GET', url: `assets/i18n/${code}.json`, headers: { 'Accept-Language': header, authorization: 'Bearer null' } }];
+  const check = (header: string) => [
+    { method: 'POST', url: 'https://app.club.example/api/auth/verifyToken', headers: { 'Accept-Language': header, authorization: 'Bearer abc.def' } },
+  ];
   const cases: Array<{ name: string; browser: Browser; fetched: ReturnType<typeof texts> | [] }> = [
-    { name: 'the stored choice', browser: { path: '/login', language: 'fr', browserLanguage: 'en-US' }, fetched: texts('fr', 'fr-FR') },
-    { name: 'nothing stored: the browser’s language', browser: { path: '/login', browserLanguage: 'en-GB' }, fetched: texts('en', 'en-EN') },
-    { name: 'a stored value and a browser language not ours: Spanish', browser: { path: '/', language: 'de', browserLanguage: 'pt_BR' }, fetched: texts('es', 'es-ES') },
-    // A signed-in screen's own code and its session check come later than the texts would.
-    { name: 'a signed-in player: left to the app', browser: { path: '/login', token: 't', browserLanguage: 'en-US' }, fetched: [] },
-    { name: 'storage that cannot be read: left to the app', browser: { path: '/login', storageFails: true }, fetched: [] },
+    { name: 'a visitor: the texts in the stored choice', browser: { path: '/login', language: 'fr', browserLanguage: 'en-US' }, fetched: texts('fr', 'fr-FR') },
+    { name: 'a visitor, nothing stored: in the browser’s language', browser: { path: '/login', browserLanguage: 'en-GB' }, fetched: texts('en', 'en-EN') },
+    { name: 'a visitor, neither language ours: in Spanish', browser: { path: '/', language: 'de', browserLanguage: 'pt_BR' }, fetched: texts('es', 'es-ES') },
+    { name: 'a stored session: its check, with its token', browser: { path: '/events', token: 'abc.def', browserLanguage: 'fr-CA' }, fetched: check('fr-FR') },
+    { name: 'storage that cannot be read: nothing', browser: { path: '/login', storageFails: true }, fetched: [] },
   ];
   for (const { name, browser, fetched } of cases) {
     test(name, () => {
       const page = run(script, browser);
       expect(page.fetched).toEqual(fetched);
-      expect(page.window['earlyTexts'] !== undefined).toBe(fetched.length > 0);
+      expect(page.window['early'] ?? []).toMatchObject(fetched);
     });
   }
 
-  test('the request is left on the page with the reply as it came, or status 0 where none came', async () => {
-    const page = run(script, { path: '/login', browserLanguage: 'en-US' });
-    const early = page.window['earlyTexts'] as { url: string; headers: object; reply: Promise<unknown> };
-    expect(early).toMatchObject(texts('en', 'en-EN')[0]);
-    expect(await early.reply).toEqual({ status: 200, statusText: 'OK', body: '{}' });
+  test('the reply is left as it came, or with status 0 where none came', async () => {
+    const [sent] = run(script, { path: '/login' }).window['early'] as Array<{ reply: Promise<unknown> }>;
+    expect(await sent.reply).toEqual({ status: 200, statusText: 'OK', body: '{}' });
+    const [lost] = run(script, { path: '/login', offline: true }).window['early'] as Array<{ reply: Promise<unknown> }>;
+    expect(await lost.reply).toEqual({ status: 0, statusText: '', body: '' });
+  });
 
-    const offline = run(script, { path: '/login', offline: true }).window['earlyTexts'] as { reply: Promise<unknown> };
-    expect(await offline.reply).toEqual({ status: 0, statusText: '', body: '' });
+  test.describe('the session check’s address', () => {
+    const cases = [
+      { name: 'a backend of its own', base: 'https://api.club.example/', at: { sameOrigin: false, path: 'https://api.club.example/api/auth/verifyToken' } },
+      { name: 'the page’s own origin', base: 'https://same-origin.csp.invalid/', at: { sameOrigin: true, path: '/api/auth/verifyToken' } },
+    ];
+    for (const { name, base, at } of cases) {
+      test(name, () => expect(sessionCheckAt(base, 'api/auth/verifyToken')).toEqual(at));
+    }
   });
 });
 
@@ -222,7 +231,17 @@ test('a built start page gets the hints from the build’s record and a policy t
   const dir = mkdtempSync(join(tmpdir(), 'start-page-'));
   const file = (name: string, text: string) => (writeFileSync(join(dir, name), text), join(dir, name));
   const index = file('index.html', '<!doctype html><html><head><meta charset="utf-8"></head><body><app-root></app-root></body></html>');
-  const screens = file('screens.ts', `export const FIRST_SCREENS = { tokenKey: 'session', screens: [{ signedIn: false, path: '^/form$', pages: ['src/app/form.page.ts'] }] };`);
+  const early = {
+    global: 'early',
+    language: { key: 'language', codes: ['es'], fallback: 'es', header: 'Accept-Language', values: { es: 'es-ES' } },
+    token: { header: 'authorization', prefix: 'Bearer ' },
+    texts: { prefix: 'assets/i18n/', suffix: '.json' },
+    sessionCheck: 'api/auth/verifyToken',
+  };
+  const screens = file(
+    'screens.ts',
+    `export const FIRST_SCREENS = { tokenKey: 'session', early: ${JSON.stringify(early)}, screens: [{ signedIn: false, path: '^/form$', pages: ['src/app/form.page.ts'] }] };`,
+  );
   const environment = file('environment.ts', `export const environment = { url: 'https://api.club.example/' };`);
   await finishStartPage({ stats: file('stats.json', JSON.stringify(build)), index, environmentFile: environment, screensFile: screens });
 
@@ -230,5 +249,7 @@ test('a built start page gets the hints from the build’s record and a policy t
   const script = /<script data-first-screen>(.*?)<\/script>/.exec(page)![1];
   expect(asked(script, { path: '/form' })).toEqual(['modulepreload chunk-shared.js', 'modulepreload chunk-form.js']);
   expect(script).toContain('getItem("session")');
+  // The session check goes to the backend the environment names.
+  expect(run(script, { path: '/form', token: 't' }).fetched.map((r) => r.url)).toEqual(['https://api.club.example/api/auth/verifyToken']);
   expect(scriptSrc(page)).toContain(sha(script));
 });

@@ -130,10 +130,11 @@ test('the sign-in page’s code is fetched beside the start file, and the page t
   await expect(page.getByPlaceholder('Email')).toBeFocused();
 });
 
-test('a visitor’s translation file is asked for beside the start file, once, with the language and session headers', async ({ page }) => {
-  const texts: Array<Record<string, string>> = [];
+/** Holds the start file until `matching` requests have been sent (by the start page itself), then lets it go. */
+async function sentBesideStartFile(page: Page, address: string, matching: RegExp, count: number): Promise<Array<Record<string, string>>> {
+  const sent: Array<Record<string, string>> = [];
   page.on('request', (request) => {
-    if (/\/assets\/i18n\/[a-z]{2}\.json$/.test(request.url())) texts.push(request.headers());
+    if (matching.test(request.url())) sent.push({ method: request.method(), ...request.headers() });
   });
   let release!: () => void;
   const held = new Promise<void>((done) => (release = done));
@@ -141,13 +142,26 @@ test('a visitor’s translation file is asked for beside the start file, once, w
     await held;
     await route.continue();
   });
-  await page.goto('/login', { waitUntil: 'commit' });
-
-  await expect.poll(() => texts.length).toBe(1);
+  await page.goto(address, { waitUntil: 'commit' });
+  await expect.poll(() => sent.length).toBe(count);
   release();
+  return sent;
+}
+
+test('a visitor’s translation file is asked for beside the start file, once, with the language and session headers', async ({ page }) => {
+  const texts = await sentBesideStartFile(page, '/login', /\/assets\/i18n\/[a-z]{2}\.json$/, 1);
   await expect(page.getByRole('heading', { name: '¡Bienvenido! 👋' })).toBeVisible();
   expect(texts).toHaveLength(1);
-  expect(texts[0]).toMatchObject({ 'accept-language': 'es-ES', authorization: 'Bearer null' });
+  expect(texts[0]).toMatchObject({ method: 'GET', 'accept-language': 'es-ES', authorization: 'Bearer null' });
+});
+
+test('a stored session’s check is sent beside the start file, once, and the events list then opens', async ({ page, backend }) => {
+  const token = await startSignedIn(page);
+  const checks = await sentBesideStartFile(page, '/events', /\/api\/auth\/verifyToken$/, 1);
+  await expect(page.locator('app-match.item').first()).toBeVisible();
+  expect(checks).toHaveLength(1);
+  expect(checks[0]).toMatchObject({ method: 'POST', 'accept-language': 'es-ES', authorization: `Bearer ${token}` });
+  expect(await backend.requests('POST', /^api\/auth\/verifyToken$/)).toHaveLength(1);
 });
 
 test('a signed-in player’s frame and events list are fetched beside the start file, and the list then opens', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { EARLY_TEXTS_GLOBAL, TRANSLATION_FILES } from './core/i18n/translation-files';
+import { EARLY_REQUESTS_GLOBAL } from './core/early-requests-global';
+import { TRANSLATION_FILES } from './core/i18n/translation-files';
 import { DEFAULT_LANGUAGE, LANGUAGE_CODES, LANGUAGE_HEADER } from './services/languaje/language-code';
 import { STORAGE_KEYS } from './services/storage/storage-keys';
 
@@ -32,17 +33,16 @@ const PUSH_QUESTION = {
  */
 export const FIRST_SCREENS = {
   tokenKey: STORAGE_KEYS.token,
-  // A visitor's translation file, asked for as LanguageService.setInitial chooses the language and
-  // with the headers InterceptorService gives a visitor's request (no token: "Bearer null").
-  texts: {
-    key: STORAGE_KEYS.language,
-    codes: LANGUAGE_CODES,
-    fallback: DEFAULT_LANGUAGE,
-    ...TRANSLATION_FILES,
-    headers: { authorization: 'Bearer null' },
-    language: 'Accept-Language',
-    languageHeader: LANGUAGE_HEADER,
-    global: EARLY_TEXTS_GLOBAL,
+  // What the first screen waits for first, sent by the start page as the app would send it: the
+  // language as LanguageService.setInitial chooses it, the headers as InterceptorService gives them
+  // (no token: "Bearer null"); a visitor's translation file, or a stored session's check
+  // (AuthService.verifyToken, a POST with no body, below the backend's address).
+  early: {
+    global: EARLY_REQUESTS_GLOBAL,
+    language: { key: STORAGE_KEYS.language, codes: LANGUAGE_CODES, fallback: DEFAULT_LANGUAGE, header: 'Accept-Language', values: LANGUAGE_HEADER },
+    token: { header: 'authorization', prefix: 'Bearer ' },
+    texts: TRANSLATION_FILES,
+    sessionCheck: 'api/auth/verifyToken',
   },
   screens: [
     { signedIn: false, path: '^/login/?$', pages: ['src/app/login/login.page.ts'] },

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { modalController } from '@ionic/core/components';
 import { ENVIRONMENT } from '../core/environment.token';
-import { EARLY_TEXTS_GLOBAL } from '../core/i18n/translation-files';
+import { EARLY_REQUESTS_GLOBAL } from '../core/early-requests-global';
 import { AppEventsPort } from '../core/native/app-events';
 import { environment } from '../../environments/environment.development';
 import { SET_BYPASS_JW_TOKEN } from './auth.service';
@@ -265,19 +265,23 @@ describe('InterceptorService', () => {
     expect(outcome.reply).toEqual({ docs: [1] });
   });
 
-  describe('a visitor’s translation file that the start page already asked for', () => {
+  describe('a request that the start page already sent', () => {
     const TEXTS = 'assets/i18n/es.json';
-    const leave = (reply: { status: number; body: string }) =>
-      ((globalThis as Record<string, unknown>)[EARLY_TEXTS_GLOBAL] = {
-        url: TEXTS,
-        headers: { authorization: 'Bearer null', 'Accept-Language': 'es-ES' },
-        reply: Promise.resolve({ statusText: '', ...reply }),
-      });
-    afterEach(() => delete (globalThis as Record<string, unknown>)[EARLY_TEXTS_GLOBAL]);
+    const CHECK = `${API}api/auth/verifyToken`;
+    const leave = (early: { method: string; url: string; authorization: string; reply: { status: number; body: string } }) =>
+      ((globalThis as Record<string, unknown>)[EARLY_REQUESTS_GLOBAL] = [
+        {
+          method: early.method,
+          url: early.url,
+          headers: { authorization: early.authorization, 'Accept-Language': 'es-ES' },
+          reply: Promise.resolve({ statusText: '', ...early.reply }),
+        },
+      ]);
+    afterEach(() => delete (globalThis as Record<string, unknown>)[EARLY_REQUESTS_GLOBAL]);
 
     it('is not sent again: its reply reaches the caller', async () => {
       const { http, backend } = setUp();
-      leave({ status: 200, body: '{"LOGIN":{"WELCOME":"¡Bienvenido!"}}' });
+      leave({ method: 'GET', url: TEXTS, authorization: 'Bearer null', reply: { status: 200, body: '{"LOGIN":{"WELCOME":"¡Bienvenido!"}}' } });
       const outcome = send(http, TEXTS);
 
       backend.expectNone(TEXTS);
@@ -286,16 +290,29 @@ describe('InterceptorService', () => {
 
     it('no answer to it asks for the server-error screen, as for the app’s own request', async () => {
       const { http, fakes } = setUp();
-      leave({ status: 0, body: '' });
+      leave({ method: 'GET', url: TEXTS, authorization: 'Bearer null', reply: { status: 0, body: '' } });
       const outcome = send(http, TEXTS);
 
       await vi.waitFor(() => expect(outcome.failure?.status).toBe(0));
       expect(fakes.serverHealth.showErrorModal).toHaveBeenCalledTimes(1);
     });
 
-    it('a signed-in player’s request, with the session token, goes to the network', () => {
+    it('a stored session’s check refused: the refusal reaches its caller alone, the session is not ended here', async () => {
+      const { http, backend, storage, calls } = setUp();
+      storage.setToken('a.session.token');
+      leave({ method: 'POST', url: CHECK, authorization: 'Bearer a.session.token', reply: { status: 401, body: '{"code":"EXPIRED"}' } });
+      const outcome: { failure?: HttpErrorResponse } = {};
+      http.post(CHECK, null, { context: SET_BYPASS_JW_TOKEN }).subscribe({ error: (failure: HttpErrorResponse) => (outcome.failure = failure) });
+
+      backend.expectNone(CHECK);
+      await vi.waitFor(() => expect(outcome.failure?.status).toBe(401));
+      expect(outcome.failure?.error).toEqual({ code: 'EXPIRED' });
+      expect(calls).toEqual([]);
+    });
+
+    it('a request with another token goes to the network', () => {
       const { http, backend, storage } = setUp();
-      leave({ status: 200, body: '{}' });
+      leave({ method: 'GET', url: TEXTS, authorization: 'Bearer null', reply: { status: 200, body: '{}' } });
       storage.setToken('a.session.token');
       send(http, TEXTS);
 

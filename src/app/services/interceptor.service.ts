@@ -12,8 +12,8 @@ import { Router } from '@angular/router';
 import { modalController } from '@ionic/core/components';
 import { catchError, Observable, throwError, timeout } from 'rxjs';
 import { RequestsInFlight } from '../core/after-first-screen';
+import { takeEarlyRequest } from '../core/early-requests';
 import { ENVIRONMENT } from '../core/environment.token';
-import { takeEarlyTexts } from '../core/i18n/early-texts';
 import { AppEventsPort } from '../core/native/app-events';
 import { DataService } from './data.service';
 import { LANGUAGE_HEADER } from './languaje/language-code';
@@ -71,8 +71,8 @@ export class InterceptorService implements HttpInterceptor {
     const stamped = request.clone({ setHeaders: headers });
 
     // Ending the wait drops the request itself; the caller sees what a dropped connection gives.
-    // The visitor's first translation file may already be on its way from the start page.
-    const limited = (takeEarlyTexts(stamped) ?? next.handle(stamped)).pipe(
+    // The start page may have sent this one already (a visitor's texts, a stored session's check).
+    const limited = (takeEarlyRequest(stamped) ?? next.handle(stamped)).pipe(
       timeout({ each: this.timeLimit, with: () => throwError(() => unanswered(stamped)) }),
     );
     if (request.context.get(BYPASS_JW_TOKEN)) return this.inFlight.track(limited);
