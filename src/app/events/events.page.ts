@@ -30,7 +30,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { reload } from 'ionicons/icons';
-import type { CardMatch } from '../components/match/match-card';
+import { cardSlides, type CardMatch } from '../components/match/match-card';
 import { MatchListComponent } from '../components/match/match-list.component';
 import { MatchTaps } from '../components/match/match-taps';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
@@ -43,9 +43,16 @@ import { DayHeadingPipe } from './day-heading.pipe';
 import { EventsActions } from './events.actions';
 import { EventsStore } from './events.store';
 import { DayListComponent } from './day-list.component';
+import { drawnInTurns } from './in-turns';
 import { watchFirstScreen, watchFirstScreenInTurns } from '../core/after-first-screen';
 import { SegmentTab, SegmentTabsComponent } from '../components/segment-tabs/segment-tabs.component';
 import { ModalTitleDirective } from '../directives/modal-title.directive';
+
+/** Whether a followed day's group holds a card that slides. */
+const slides = (group: { tournaments: readonly (CardMatch | null | undefined)[] }) => group.tournaments.some((m) => !!m && cardSlides(m, true));
+
+/** How many entries of a hidden segment's list are drawn in one task. */
+const ENTRIES_PER_TURN = 3;
 
 /**
  * The events page: the default tab, where a player lands after signing in. It shows the offers
@@ -97,6 +104,25 @@ export class EventsPage implements OnInit {
   protected readonly firstScreenDrawn = watchFirstScreen();
   protected readonly due = watchFirstScreenInTurns(['refresher', 'next', 'followed', 'played', 'districts']);
   protected readonly store = inject(EventsStore);
+  /**
+   * True once the sliding cards' code is in. The followed matches' cards slide, and the first such
+   * card fetches that code: the cards drawn before it comes are all drawn again in one task when it
+   * does, so their list grows only once it is in (or while no drawn card waits for it).
+   */
+  private readonly slidingCode = signal(false);
+  /** The hidden segments' lists are drawn a few entries per task in their turn, whole when chosen. */
+  protected readonly nextGroups = drawnInTurns(this.store.nextGroups, ENTRIES_PER_TURN, {
+    start: () => this.due.next(),
+    onScreen: () => this.store.segment() === 1,
+  });
+  protected readonly followGroups = drawnInTurns(this.store.followGroups, ENTRIES_PER_TURN, {
+    start: (): boolean => this.due.followed() && (this.slidingCode() || !this.followGroups().some(slides)),
+    onScreen: () => this.store.segment() === 2,
+  });
+  protected readonly matchsStory = drawnInTurns(this.store.matchsStory, ENTRIES_PER_TURN, {
+    start: () => this.due.played(),
+    onScreen: () => this.store.segment() === 3,
+  });
   private readonly actions = inject(EventsActions);
   private readonly title = inject(Title);
 
@@ -119,6 +145,8 @@ export class EventsPage implements OnInit {
 
   constructor() {
     addIcons({ reload });
+    const sliding = ['ion-item-sliding', 'ion-item', 'ion-item-options', 'ion-item-option'];
+    if (globalThis.customElements) void Promise.all(sliding.map((tag) => customElements.whenDefined(tag))).then(() => this.slidingCode.set(true));
     void inject(Platform).ready().then(() => this.onResize());
     afterNextRender(() =>
       startCarousels([

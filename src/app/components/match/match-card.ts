@@ -48,6 +48,11 @@ const DIVIDER: Card = { form: 'divider', key: 'divider', record: null, view: nul
 /** A picture address as a CSS image: quoted, with the characters that could end the quote escaped. */
 const cssUrl = (address: string) => `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 
+/** Whether a match's card slides to reveal its option: in a list that offers one, unless the match is full. */
+export function cardSlides(m: CardMatch, itemOptions: boolean): boolean {
+  return itemOptions && m.completed !== true;
+}
+
 /** What a match's card shows, derived once per record. */
 export function matchCardView(m: CardMatch, { past, itemOptions, nextMatch }: CardFlags) {
   const completed = m.completed === true;
@@ -67,7 +72,7 @@ export function matchCardView(m: CardMatch, { past, itemOptions, nextMatch }: Ca
     /** Full and unconfirmed matches fade back. */
     dimmed: completed || pending,
     informMe: completed && !past,
-    slidable: itemOptions && !completed,
+    slidable: cardSlides(m, itemOptions),
     video: m.video === true,
     photo: m.photo === true,
     discount: m.discount ? `-${m.discount}%` : null,
