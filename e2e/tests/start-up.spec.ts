@@ -103,13 +103,14 @@ test('the payment provider’s script is asked for once the sign-in page is on s
 });
 
 /**
- * Holds the start file until some of the screen's chunks have been asked for: the start page names
- * them itself, so they are on their way while the start file is (without that this never returns).
+ * Holds the start file until requests `matching` have been sent (`count` of them, or any): the start
+ * page sends them itself, so they are on their way while the start file is (without that this never
+ * returns). Returns the requests `matching` as they go on being sent: address, method and headers.
  */
-async function chunksAskedBesideStartFile(page: Page, address: string): Promise<string[]> {
-  const chunks: string[] = [];
+async function sentBesideStartFile(page: Page, address: string, matching: RegExp, count?: number): Promise<Array<Record<string, string>>> {
+  const sent: Array<Record<string, string>> = [];
   page.on('request', (request) => {
-    if (/\/chunk-[\w-]+\.js$/.test(request.url())) chunks.push(request.url());
+    if (matching.test(request.url())) sent.push({ url: request.url(), method: request.method(), ...request.headers() });
   });
   let release!: () => void;
   const held = new Promise<void>((done) => (release = done));
@@ -118,10 +119,15 @@ async function chunksAskedBesideStartFile(page: Page, address: string): Promise<
     await route.continue();
   });
   await page.goto(address, { waitUntil: 'commit' });
-  await expect.poll(() => chunks.length).toBeGreaterThan(0);
-  const asked = [...chunks];
+  if (count === undefined) await expect.poll(() => sent.length).toBeGreaterThan(0);
+  else await expect.poll(() => sent.length).toBe(count);
   release();
-  return asked;
+  return sent;
+}
+
+/** The screen's chunks that the start page had asked for while the start file was held. */
+async function chunksAskedBesideStartFile(page: Page, address: string): Promise<string[]> {
+  return (await sentBesideStartFile(page, address, /\/chunk-[\w-]+\.js$/)).map((request) => request.url);
 }
 
 test('the sign-in page’s code is fetched beside the start file, and the page then opens', async ({ page }) => {
@@ -129,24 +135,6 @@ test('the sign-in page’s code is fetched beside the start file, and the page t
   await expect(page.getByRole('heading', { name: '¡Bienvenido! 👋' })).toBeVisible();
   await expect(page.getByPlaceholder('Email')).toBeFocused();
 });
-
-/** Holds the start file until `matching` requests have been sent (by the start page itself), then lets it go. */
-async function sentBesideStartFile(page: Page, address: string, matching: RegExp, count: number): Promise<Array<Record<string, string>>> {
-  const sent: Array<Record<string, string>> = [];
-  page.on('request', (request) => {
-    if (matching.test(request.url())) sent.push({ method: request.method(), ...request.headers() });
-  });
-  let release!: () => void;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto(address, { waitUntil: 'commit' });
-  await expect.poll(() => sent.length).toBe(count);
-  release();
-  return sent;
-}
 
 test('a visitor’s translation file is asked for beside the start file, once, with the language and session headers', async ({ page }) => {
   const texts = await sentBesideStartFile(page, '/login', /\/assets\/i18n\/[a-z]{2}\.json$/, 1);
