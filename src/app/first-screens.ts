@@ -1,6 +1,13 @@
-import { EARLY_REQUESTS_GLOBAL } from './core/early-requests-global';
 import { TRANSLATION_FILES } from './core/i18n/translation-files';
-import { DEFAULT_LANGUAGE, LANGUAGE_CODES, LANGUAGE_HEADER } from './services/languaje/language-code';
+import {
+  EARLY_REQUESTS_GLOBAL,
+  LANGUAGE_HEADER,
+  LANGUAGE_HEADER_NAME,
+  SESSION_CHECK_PATH,
+  TOKEN_HEADER_NAME,
+  TOKEN_PREFIX,
+} from './core/request-conventions';
+import { DEFAULT_LANGUAGE, LANGUAGE_CODES } from './services/languaje/language-code';
 import { STORAGE_KEYS } from './services/storage/storage-keys';
 
 /**
@@ -39,10 +46,11 @@ export const FIRST_SCREENS = {
   // (AuthService.verifyToken, a POST with no body, below the backend's address).
   early: {
     global: EARLY_REQUESTS_GLOBAL,
-    language: { key: STORAGE_KEYS.language, codes: LANGUAGE_CODES, fallback: DEFAULT_LANGUAGE, header: 'Accept-Language', values: LANGUAGE_HEADER },
-    token: { header: 'authorization', prefix: 'Bearer ' },
+    language: { key: STORAGE_KEYS.language, codes: LANGUAGE_CODES, fallback: DEFAULT_LANGUAGE, header: LANGUAGE_HEADER_NAME, values: LANGUAGE_HEADER },
+    token: { header: TOKEN_HEADER_NAME, prefix: TOKEN_PREFIX },
     texts: TRANSLATION_FILES,
-    sessionCheck: 'api/auth/verifyToken',
+    // Below the backend's address, as AuthService writes it.
+    sessionCheck: `api/${SESSION_CHECK_PATH}`,
   },
   screens: [
     { signedIn: false, path: '^/login/?$', pages: ['src/app/login/login.page.ts'] },

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { EarlyRequest, takeEarlyRequest } from './early-requests';
-import { EARLY_REQUESTS_GLOBAL } from './early-requests-global';
+import { EARLY_REQUESTS_GLOBAL } from './request-conventions';
 
 const URL = 'assets/i18n/en.json';
 const HEADERS = { authorization: 'Bearer null', 'Accept-Language': 'en-EN' };

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { defer, Observable } from 'rxjs';
-import { EARLY_REQUESTS_GLOBAL } from './early-requests-global';
+import { EARLY_REQUESTS_GLOBAL } from './request-conventions';
 
 /**
  * A request that the start page sends while the start file is still arriving, with the headers the
@@ -38,12 +38,11 @@ export function takeEarlyRequest(
     early.reply.then(
       ({ status, statusText, body }): HttpEvent<unknown> => {
         if (status === 0) throw noReply(url, null);
-        if (status < 200 || status >= 300) throw new HttpErrorResponse({ status, statusText, url, error: parsed(body) });
-        try {
-          return new HttpResponse({ status, statusText, url, body: body === '' ? null : JSON.parse(body) });
-        } catch (error) {
-          throw new HttpErrorResponse({ status, statusText: 'The reply is not JSON', url, error });
-        }
+        const read = json(body);
+        // A failure's body as the HTTP client gives it: parsed where it is JSON, the text otherwise.
+        if (status < 200 || status >= 300) throw new HttpErrorResponse({ status, statusText, url, error: read.ok ? read.value : body });
+        if (!read.ok) throw new HttpErrorResponse({ status, statusText: 'The reply is not JSON', url, error: read.error });
+        return new HttpResponse({ status, statusText, url, body: read.value });
       },
       (error: unknown) => {
         throw noReply(url, error);
@@ -52,12 +51,12 @@ export function takeEarlyRequest(
   );
 }
 
-/** A failure's body as the HTTP client gives it: parsed where it is JSON, the text otherwise. */
-function parsed(body: string): unknown {
+/** A body read as JSON, an empty one as null. */
+function json(body: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
   try {
-    return body === '' ? null : JSON.parse(body);
-  } catch {
-    return body;
+    return { ok: true, value: body === '' ? null : JSON.parse(body) };
+  } catch (error) {
+    return { ok: false, error };
   }
 }
 

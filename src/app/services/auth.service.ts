@@ -2,6 +2,7 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/environment.token';
+import { SESSION_CHECK_PATH } from '../core/request-conventions';
 import { BYPASS_JW_TOKEN } from './interceptor.service';
 
 /** Keeps the headers but hands every failure to the caller alone (see `BYPASS_JW_TOKEN`). */
@@ -55,7 +56,7 @@ export class AuthService {
 
   /** The token travels only in the authorization header the interceptor adds; the body is empty. */
   verifyToken(_token: string): Observable<unknown> {
-    return this.post('auth/verifyToken', null);
+    return this.post(SESSION_CHECK_PATH, null);
   }
 
   private post<T = AuthResult>(path: string, body: unknown): Observable<T> {

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { modalController } from '@ionic/core/components';
 import { ENVIRONMENT } from '../core/environment.token';
-import { EARLY_REQUESTS_GLOBAL } from '../core/early-requests-global';
+import { EARLY_REQUESTS_GLOBAL } from '../core/request-conventions';
 import { AppEventsPort } from '../core/native/app-events';
 import { environment } from '../../environments/environment.development';
 import { SET_BYPASS_JW_TOKEN } from './auth.service';

@@ -15,8 +15,8 @@ import { RequestsInFlight } from '../core/after-first-screen';
 import { takeEarlyRequest } from '../core/early-requests';
 import { ENVIRONMENT } from '../core/environment.token';
 import { AppEventsPort } from '../core/native/app-events';
+import { LANGUAGE_HEADER, LANGUAGE_HEADER_NAME, TOKEN_HEADER_NAME, TOKEN_PREFIX } from '../core/request-conventions';
 import { DataService } from './data.service';
-import { LANGUAGE_HEADER } from './languaje/language-code';
 import { LanguageService } from './languaje/language.service';
 import { ServerHealthService } from './server-health.service';
 import { SessionEvents } from './session-events.service';
@@ -65,9 +65,9 @@ export class InterceptorService implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Untracked: a reaction that sends a request must not start depending on the language through it.
     const language = untracked(() => this.language.selected());
-    const headers: Record<string, string> = { 'Accept-Language': LANGUAGE_HEADER[language] };
+    const headers: Record<string, string> = { [LANGUAGE_HEADER_NAME]: LANGUAGE_HEADER[language] };
     // The session token goes only to our own hosts, never to a third party a future feature might call.
-    if (this.isOwnHost(request.url)) headers['authorization'] = `Bearer ${this.storage.getToken()}`;
+    if (this.isOwnHost(request.url)) headers[TOKEN_HEADER_NAME] = `${TOKEN_PREFIX}${this.storage.getToken()}`;
     const stamped = request.clone({ setHeaders: headers });
 
     // Ending the wait drops the request itself; the caller sees what a dropped connection gives.

@@ -9,6 +9,3 @@ export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'fr', 'es'];
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
-
-/** The value of the language header that every request carries, for each language. */
-export const LANGUAGE_HEADER: Record<LanguageCode, string> = { es: 'es-ES', en: 'en-EN', fr: 'fr-FR' };
