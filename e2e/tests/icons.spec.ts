@@ -42,15 +42,20 @@ test('the tab bar of a signed-in player on a phone draws each tab’s icon', asy
   for (const [name, data] of tabs) await expectDrawn(iconOf(page, `ion-tab-button:has-text("${name}")`), data);
 });
 
-// Rows drawn by the hundred carry their icons as CSS masks, an image per icon. What such an element
-// draws is its mask image's shapes.
+// Rows drawn by the hundred carry their icons as CSS masks: cells of one image per stylesheet, the
+// element showing its cell by the mask's position, or an image per icon. What such an element draws
+// is its cell's shapes, or its image's.
 const masked = (element: Locator, pseudo: '' | '::before' | '::after' = '') =>
   element.evaluate(
     (el, pseudo) => {
       const style = getComputedStyle(el, pseudo || null);
       const image = decodeURIComponent(style.maskImage);
+      const cells = [...image.matchAll(/<g transform='translate\(\d+\)'>(.*?)<\/g>/g)].map((m) => m[1]);
+      // The cell's place along the image, as a percentage of the room the other cells leave.
+      const at = parseFloat(style.getPropertyValue('--icon')) || 0;
+      const cell = cells.length === 0 ? image : cells.length > 1 ? cells[Math.round((at / 100) * (cells.length - 1))] : cells[0];
       const shown = image.startsWith('url(') && parseFloat(style.width) > 0 && parseFloat(style.height) > 0;
-      return shown ? [...image.matchAll(/ d='([^']*)'/g)].map((m) => m[1]) : [];
+      return shown ? [...(cell ?? '').matchAll(/ d='([^']*)'/g)].map((m) => m[1]) : [];
     },
     pseudo,
   );
