@@ -53,7 +53,7 @@ const masked = (element: Locator, pseudo: '' | '::before' | '::after' = '') =>
       const cells = [...image.matchAll(/<g transform='translate\(\d+\)'>(.*?)<\/g>/g)].map((m) => m[1]);
       // The cell's place along the image, as a percentage of the room the other cells leave.
       const at = parseFloat(style.getPropertyValue('--icon')) || 0;
-      const cell = cells.length === 0 ? image : cells.length > 1 ? cells[Math.round((at / 100) * (cells.length - 1))] : cells[0];
+      const cell = cells.length > 1 ? cells[Math.round((at / 100) * (cells.length - 1))] : (cells[0] ?? image);
       const shown = image.startsWith('url(') && parseFloat(style.width) > 0 && parseFloat(style.height) > 0;
       return shown ? [...(cell ?? '').matchAll(/ d='([^']*)'/g)].map((m) => m[1]) : [];
     },

@@ -49,7 +49,7 @@ export const FIRST_SCREENS = {
     language: { key: STORAGE_KEYS.language, codes: LANGUAGE_CODES, fallback: DEFAULT_LANGUAGE, header: LANGUAGE_HEADER_NAME, values: LANGUAGE_HEADER },
     token: { header: TOKEN_HEADER_NAME, prefix: TOKEN_PREFIX },
     texts: TRANSLATION_FILES,
-    // Below the backend's address, as AuthService writes it.
+    // The REST services' base below the backend's address is `api/` (environment.model.ts).
     sessionCheck: `api/${SESSION_CHECK_PATH}`,
   },
   screens: [

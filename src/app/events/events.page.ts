@@ -31,7 +31,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { reload } from 'ionicons/icons';
 import { cardSlides, type CardMatch } from '../components/match/match-card';
-import { MatchListComponent } from '../components/match/match-list.component';
+import { MatchListComponent, SLIDING_CARD_ELEMENTS } from '../components/match/match-list.component';
 import { MatchTaps } from '../components/match/match-taps';
 import { StickyStatusDirective } from '../directives/sticky-status.directive';
 import { Banner } from '../services/slider.service';
@@ -145,8 +145,9 @@ export class EventsPage implements OnInit {
 
   constructor() {
     addIcons({ reload });
-    const sliding = ['ion-item-sliding', 'ion-item', 'ion-item-options', 'ion-item-option'];
-    if (globalThis.customElements) void Promise.all(sliding.map((tag) => customElements.whenDefined(tag))).then(() => this.slidingCode.set(true));
+    if (globalThis.customElements) {
+      void Promise.all(SLIDING_CARD_ELEMENTS.map((tag) => customElements.whenDefined(tag))).then(() => this.slidingCode.set(true));
+    }
     void inject(Platform).ready().then(() => this.onResize());
     afterNextRender(() =>
       startCarousels([

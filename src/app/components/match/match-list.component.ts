@@ -9,6 +9,9 @@ import { Card, card, CardFlags, CardMatch, MatchCardEntry } from './match-card';
 import { MatchCardTexts } from './match-texts';
 import { MatchTaps } from './match-taps';
 
+/** The elements of a sliding card: their code comes with the first such card a list draws. */
+export const SLIDING_CARD_ELEMENTS = ['ion-item-sliding', 'ion-item', 'ion-item-options', 'ion-item-option'] as const;
+
 /**
  * A list of match entries, each drawn as an `app-match` card. It shows the records it is given; their
  * taps are reported by the element around it (`MatchTaps`), and it never calls the backend or
