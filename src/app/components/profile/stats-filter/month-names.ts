@@ -1,8 +1,9 @@
 import { capitalizeFirstLetter } from '../../../shared/pipes/capitalize-first-letter.pipe';
+import { getMonthNameByNumber, getMonthOfYear } from '../events-played/month-name';
 
-/** A month's full name in a language ("marzo", "March", "mars"). */
+/** A month's full name in a language ("marzo", "March", "mars"), `month` 1 for January. */
 export function monthFormatter(month: number, language: string): string {
-  return new Date(2000, month - 1, 1).toLocaleDateString(language, { month: 'long' });
+  return getMonthNameByNumber(month - 1, language, 'long');
 }
 
 /** January to December, each with its first letter upper-cased. */
@@ -12,5 +13,5 @@ export function monthNames(language: string): string[] {
 
 /** A filter month as the locale writes it with its year ("March 2024", "marzo de 2024"). */
 export function monthOfYear(date: { m: number; y: number }, language: string): string {
-  return new Date(date.y, date.m - 1, 1).toLocaleDateString(language, { month: 'long', year: 'numeric' });
+  return getMonthOfYear(date.m - 1, date.y, language);
 }
