@@ -95,3 +95,12 @@ test('the tournaments list and a tournament’s places draw the package’s icon
   await expectMasked(page.locator('.join-circle .add').first(), icons.add);
   await expectMasked(page.locator('li.slot', { hasText: 'L. Martín' }).locator('.pending'), icons.hourglassOutline, '::before');
 });
+
+test('the statistics tab’s played events draw the package’s icons for the goals and the way in', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 823 });
+  await startSignedIn(page);
+  await page.goto('/user?tab=statistics');
+  const row = page.locator('app-event-results er-item-event-result').first();
+  await expectMasked(row.locator('.ball'), icons.footballOutline);
+  await expectMasked(row.locator('.chevron'), icons.chevronForward);
+});

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, footballOutline, gridOutline } from 'ionicons/icons';
 import type { EventResult } from '../../../../models';
 import { resultKey, score } from './event-results';
 
@@ -16,15 +13,15 @@ import { resultKey, score } from './event-results';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'er-item-event-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonIcon, TranslatePipe, DatePipe],
+  imports: [IonItem, IonLabel, TranslatePipe, DatePipe],
   template: `
     <ion-item button detail="false" lines="full" (click)="onGoEvent()">
       <ion-label>
         <div class="first">
           <span class="result {{ eventResult().result.relative }}">{{ key() ? (key()! | translate) : eventResult().result.relative }}</span>
           <span class="figures">
-            <ion-icon name="grid-outline" aria-hidden="true"></ion-icon> <span class="score">{{ score() }}</span>
-            <ion-icon name="football-outline" aria-hidden="true"></ion-icon> <span class="goals">{{ eventResult().goals }}</span>
+            <i class="icon grid" aria-hidden="true"></i> <span class="score">{{ score() }}</span>
+            <i class="icon ball" aria-hidden="true"></i> <span class="goals">{{ eventResult().goals }}</span>
           </span>
         </div>
         <div class="name">{{ eventResult().event.name }}</div>
@@ -33,21 +30,12 @@ import { resultKey, score } from './event-results';
           <!-- Spanish formatting in every language, in the device's time zone. -->
           <span class="time">{{ eventResult().event.date | date: 'HH:mm' : undefined : 'es' }}</span>
           <span class="date">{{ eventResult().event.date | date: 'dd/MM/yyyy' : undefined : 'es' }}</span>
-          <ion-icon class="chevron" name="chevron-forward" aria-hidden="true"></ion-icon>
+          <i class="icon chevron" aria-hidden="true"></i>
         </div>
       </ion-label>
     </ion-item>
   `,
-  styles: `
-    .first { display: flex; justify-content: space-between; align-items: center; color: var(--ion-color-medium); }
-    .result { font-size: 1.1rem; font-weight: 700; color: var(--ion-color-medium); }
-    .result.won { color: var(--ion-color-success); }
-    .result.lost { color: var(--ion-color-danger); }
-    .figures { display: inline-flex; align-items: center; gap: 4px; font-size: 0.85rem; }
-    .name { margin: 2px 0; }
-    .meta { display: flex; align-items: center; gap: 10px; font-size: 0.8rem; color: var(--ion-color-medium); }
-    .chevron { margin-left: auto; }
-  `,
+  styleUrl: './item-event-result.component.scss',
 })
 export class ItemEventResultComponent {
   private readonly nav = inject(NavController);
@@ -57,10 +45,6 @@ export class ItemEventResultComponent {
 
   protected readonly key = computed(() => resultKey(this.eventResult().result?.relative));
   protected readonly score = computed(() => score(this.eventResult()));
-
-  constructor() {
-    addIcons({ gridOutline, footballOutline, chevronForward });
-  }
 
   onGoEvent(): void {
     void this.nav.navigateForward(['/events', this.eventResult().event.id]);
