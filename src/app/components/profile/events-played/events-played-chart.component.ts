@@ -37,9 +37,11 @@ export class EventsPlayedChartComponent {
   private lang: string = this.language.selected();
 
   constructor() {
+    // Drawn with its counts from the start: a chart first drawn empty and then filled lays itself
+    // out and paints twice.
     void drawChart(this.canvas, () => this.config()).then((chart) => {
       this.chart = chart;
-      this.show();
+      if (chart) void this.setSeriesLabel(chart);
     });
     effect(() => {
       this.eventsPlayed();
@@ -61,7 +63,7 @@ export class EventsPlayedChartComponent {
         datasets: [
           {
             label: '_',
-            data: [],
+            data: [...(this.eventsPlayed()?.eventsByMonth ?? [])],
             backgroundColor: bar,
             hoverBackgroundColor: bar,
             borderSkipped: false,
@@ -95,18 +97,14 @@ export class EventsPlayedChartComponent {
     const reply = this.eventsPlayed();
     if (!chart || !reply) return;
     chart.data.datasets[0].data = [...(reply.eventsByMonth ?? [])];
-    chart.update();
-    void this.setChartLabels();
-  }
-
-  async setChartLabels(): Promise<void> {
-    const chart = this.chart;
-    if (!chart) return;
     chart.data.labels = Array.from({ length: 12 }, (_, m) => getMonthNameByNumber(m, this.lang));
     chart.update();
+    void this.setSeriesLabel(chart);
+  }
+
+  /** The tooltip's series name, read when it shows: it needs no drawing of its own. */
+  private async setSeriesLabel(chart: Chart): Promise<void> {
     const label = await firstValueFrom(this.translate.get('PERFIL.EVENTS_PLAYED.EVENTS'));
-    if (this.chart !== chart) return;
-    chart.data.datasets[0].label = label;
-    chart.update();
+    if (this.chart === chart) chart.data.datasets[0].label = label;
   }
 }

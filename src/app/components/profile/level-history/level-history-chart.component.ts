@@ -90,22 +90,27 @@ export class LevelHistoryChartComponent {
   private chart: Chart | null = null;
 
   constructor() {
+    // Drawn with its points from the start: a chart first drawn empty and then filled lays itself
+    // out and paints twice.
     void drawChart(this.canvas, () => this.config()).then((chart) => {
       this.chart = chart;
-      this.setChartData();
+      if (chart && this.levelHistory()?.length) this.setFirstTooltip();
     });
   }
 
   /** This chart's own settings, with the theme's colours as they are now. */
   private config(): ChartConfiguration {
     const line = useCssVariable('custom-chart-1');
+    const list = this.levelHistory() ?? [];
+    // A single change has no line to draw: its point stands in the middle of a visible grid.
+    const single = list.length === 1;
     return {
       type: 'line',
       data: {
-        labels: [],
+        labels: list.map((_, i) => String(i + 1)),
         datasets: [
           {
-            data: [],
+            data: list.map((entry) => entry.level.current),
             borderWidth: 1,
             tension: 0.3,
             borderColor: line,
@@ -131,24 +136,15 @@ export class LevelHistoryChartComponent {
         onClick: (_event: ChartEvent, active: ActiveElement[]) => this.onChartClick({ active }),
         scales: {
           y: { ticks: { precision: 0 }, grid: { color: 'transparent' }, border: { color: 'transparent' } },
-          x: { ticks: { display: false }, grid: { color: 'transparent' }, border: { color: 'transparent' }, offset: false },
+          x: {
+            ticks: { display: false },
+            grid: { color: single ? useCssVariable('custom-border') : 'transparent' },
+            border: { color: 'transparent' },
+            offset: single,
+          },
         },
       },
     };
-  }
-
-  setChartData(): void {
-    const chart = this.chart;
-    const list = this.levelHistory();
-    if (!chart || !list?.length) return;
-    const single = list.length === 1;
-    const x = (chart.options.scales as Record<string, Record<string, unknown>>)['x'];
-    x['offset'] = single;
-    x['grid'] = { color: single ? useCssVariable('custom-border') : 'transparent' };
-    chart.data.labels = list.map((_, i) => String(i + 1));
-    chart.data.datasets[0].data = list.map((entry) => entry.level.current);
-    chart.update();
-    this.setFirstTooltip();
   }
 
   setFirstTooltip(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Chart, ChartConfiguration } from 'chart.js';
+import type { ChartConfiguration } from 'chart.js';
 import { firstValueFrom } from 'rxjs';
 import { useCssVariable } from '../../../../utils/domain';
 import { drawChart } from '../../shared/chart-canvas';
@@ -43,16 +43,14 @@ export class GoalChartComponent {
   });
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
-  private chart: Chart | null = null;
   private texts: [string, string] = ['', ''];
 
   constructor() {
     void this.setTooltipLanguage();
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => void this.setTooltipLanguage());
-    void drawChart(this.canvas, () => this.config()).then((chart) => {
-      this.chart = chart;
-      this.setChartData();
-    });
+    // Drawn with its series from the start: a chart first drawn empty and then filled lays itself
+    // out and paints twice.
+    void drawChart(this.canvas, () => this.config());
   }
 
   async setTooltipLanguage(): Promise<void> {
@@ -68,13 +66,16 @@ export class GoalChartComponent {
 
   private config(): ChartConfiguration {
     const border = useCssVariable('custom-border');
+    const given = this.goalsByEvent() ?? this.goalsConcededByEvent();
+    const series = Array.isArray(given) ? given : [];
+    const axes = goalAxes(series);
     return {
       type: 'line',
       data: {
-        labels: [],
+        labels: series.map((_, i) => String(i + 1)),
         datasets: [
           {
-            data: [],
+            data: [...series],
             borderColor: useCssVariable('custom-chart-4'),
             tension: 0,
             pointRadius: 0,
@@ -100,24 +101,10 @@ export class GoalChartComponent {
           },
         },
         scales: {
-          x: { offset: false, grid: { color: 'transparent' }, border: { color: border } },
-          y: { min: 0, max: 1, ticks: { precision: 0 }, border: { color: border } },
+          x: { offset: axes.offset, grid: { color: axes.xGrid ? border : 'transparent' }, border: { color: border } },
+          y: { min: 0, max: axes.yMax, ticks: { precision: 0 }, border: { color: border } },
         },
       },
     };
-  }
-
-  setChartData(): void {
-    const chart = this.chart;
-    const series = this.goalsByEvent() ?? this.goalsConcededByEvent();
-    if (!chart || !Array.isArray(series)) return;
-    const axes = goalAxes(series);
-    const scales = chart.options.scales as Record<string, Record<string, unknown>>;
-    scales['x']['offset'] = axes.offset;
-    scales['y']['max'] = axes.yMax;
-    scales['x']['grid'] = { color: axes.xGrid ? useCssVariable('custom-border') : 'transparent' };
-    chart.data.labels = series.map((_, i) => String(i + 1));
-    chart.data.datasets[0].data = [...series];
-    chart.update();
   }
 }

@@ -45,9 +45,10 @@ export class WinRateChartComponent {
   private chart: Chart | null = null;
 
   constructor() {
+    // Drawn with its figures from the start (a chart first drawn empty and then filled lays itself
+    // out and paints twice); the labels, read from the translations, follow.
     void drawChart(this.canvas, () => this.config()).then((chart) => {
       this.chart = chart;
-      this.setChartData();
       void this.setChartLabes();
     });
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => void this.setChartLabes());
@@ -55,9 +56,22 @@ export class WinRateChartComponent {
 
   /** Its own settings object: two rings alive at once never share one. */
   private config(): ChartConfiguration {
+    const results = this.relativeResults();
+    const keys = resultKeys(results);
+    const colours = BACKGROUND_COLORS_MAP();
+    const dataset = {
+      label: '',
+      data: keys.map((key) => results[key] ?? 0),
+      backgroundColor: keys.map((key) => colours[key]),
+      borderColor: keys.map((key) => colours[key]),
+      hoverBackgroundColor: keys.map((key) => withOpacity(colours[key], 0.6)),
+      borderWidth: 0,
+      hoverBorderWidth: 1,
+      borderRadius: 16,
+    };
     return {
       type: 'doughnut',
-      data: { labels: [], datasets: [{ label: '', data: [], borderWidth: 0, hoverBorderWidth: 1, borderRadius: 16 }] },
+      data: { labels: [], datasets: [dataset] },
       options: {
         responsive: true,
         maintainAspectRatio: false,
@@ -75,19 +89,6 @@ export class WinRateChartComponent {
         },
       } as ChartConfiguration['options'],
     } as ChartConfiguration;
-  }
-
-  setChartData(): void {
-    const chart = this.chart;
-    if (!chart) return;
-    const keys = resultKeys(this.relativeResults());
-    const colours = BACKGROUND_COLORS_MAP();
-    const dataset = chart.data.datasets[0] as unknown as Record<string, unknown>;
-    dataset['data'] = keys.map((key) => this.relativeResults()[key] ?? 0);
-    dataset['backgroundColor'] = keys.map((key) => colours[key]);
-    dataset['borderColor'] = keys.map((key) => colours[key]);
-    dataset['hoverBackgroundColor'] = keys.map((key) => withOpacity(colours[key], 0.6));
-    chart.update();
   }
 
   async setChartLabes(): Promise<void> {
