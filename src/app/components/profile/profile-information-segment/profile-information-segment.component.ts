@@ -9,6 +9,7 @@ import { GoalRecordComponent } from '../statistics/goal-record/goal-record.compo
 import { GoalsConcededRecordComponent } from '../statistics/goal-record/goals-conceded-record.component';
 import { WinRateComponent } from '../statistics/win-rate/win-rate.component';
 import { StatsFilterComponent } from '../stats-filter/stats-filter.component';
+import { loadCharts } from '../../../core/charts';
 
 /**
  * The account page's statistics: the widgets in their fixed order, the filtered ones under the
@@ -55,6 +56,9 @@ export class ProfileInformationSegmentComponent {
   private readonly eventResults = viewChild(EventResultsComponent);
 
   constructor() {
+    // The charts' code is fetched while the figures are asked for, not once they have come and their
+    // charts are being built; a failed fetch is told by the charts, which ask again.
+    loadCharts().catch(() => undefined);
     inject(StatsFilterService)
       .onFilterChange.pipe(takeUntilDestroyed())
       .subscribe(() => this.reloadStats());
