@@ -53,7 +53,7 @@ test('the statistics tab follows the address, another value keeps the tab, and s
   const options = page.locator('section[aria-label="Options"]');
   const statistics = page.locator('section[aria-label="Information"]');
 
-  // The statistics make their first loads when their place first comes into view.
+  // The statistics make their first loads when their tab is first shown.
   const statisticsLoaded = () => expect(statistics.getByText('No events data')).toBeVisible();
 
   await openAccount(page, 'u-lolam', '/user?tab=statistics');
@@ -66,6 +66,8 @@ test('the statistics tab follows the address, another value keeps the tab, and s
   await choose('Options');
   await expect(page).toHaveURL(/\/user\?tab=options$/);
   await expect(options).toBeVisible();
+  // Opened on the statistics, the options come once chosen, with the values the page already holds.
+  await expect(options.getByRole('button', { name: /Edit profile/ })).toBeVisible();
   await page.waitForTimeout(300);
   expect((await backend.requests()).slice(before)).toEqual([]);
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, linkedSignal, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -38,6 +38,7 @@ import { ProfileInformationSegmentComponent } from '../components/profile/profil
 import { UserShieldComponent } from '../components/user-shield/user-shield.component';
 import { AccountActions, AccountOption } from './account.actions';
 import { AccountStore } from './account.store';
+import { watchFirstScreenInTurns } from '../core/after-first-screen';
 
 export type AccountTab = 'options' | 'statistics';
 
@@ -87,6 +88,12 @@ export class UserPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly currentTab = signal<AccountTab>('options');
+  private readonly optionsDue = watchFirstScreenInTurns(['options']).options;
+  /** Once built, the options stay: choosing the statistics hides them. */
+  protected readonly optionsBuilt = linkedSignal<boolean, boolean>({
+    source: () => this.currentTab() === 'options' || this.optionsDue(),
+    computation: (due, previous) => due || previous?.value === true,
+  });
   readonly isMovil = signal(true);
   readonly border = signal(false);
 
