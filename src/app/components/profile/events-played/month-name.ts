@@ -1,7 +1,8 @@
 /**
- * Month formatters by language and form. Building one costs far more than formatting with it: the
- * statistics tab names the twelve months for a chart's labels and again for its text alternative,
- * and with a formatter built for each name that took about 80 ms with the CPU slowed 4x.
+ * Month formatters by language and form. Building one costs far more than formatting with it (with
+ * the CPU slowed 4x, about 1 ms against a few microseconds), and the statistics tab names the twelve
+ * months for a chart's labels and again for its text alternative. The first formatter of a page
+ * costs about 65 ms more: the platform loads its date data then, whichever formatter comes first.
  */
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
