@@ -94,14 +94,14 @@ export class LevelHistoryChartComponent {
     // out and paints twice.
     void drawChart(this.canvas, () => this.config()).then((chart) => {
       this.chart = chart;
-      if (chart && this.levelHistory()?.length) this.setFirstTooltip();
+      if (chart && this.levelHistory().length) this.setFirstTooltip();
     });
   }
 
   /** This chart's own settings, with the theme's colours as they are now. */
   private config(): ChartConfiguration {
     const line = useCssVariable('custom-chart-1');
-    const list = this.levelHistory() ?? [];
+    const list = this.levelHistory();
     // A single change has no line to draw: its point stands in the middle of a visible grid.
     const single = list.length === 1;
     return {
