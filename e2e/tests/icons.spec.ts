@@ -104,3 +104,19 @@ test('the statistics tab’s played events draw the package’s icons for the go
   await expectMasked(row.locator('.ball'), icons.footballOutline);
   await expectMasked(row.locator('.chevron'), icons.chevronForward);
 });
+
+test('the top bar of a match draws the package’s icons for back, share, cart and notifications', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 823 });
+  await startSignedIn(page);
+  await page.goto('/events/m-page-30');
+  const bar = page.locator('app-event app-header-dashboard');
+  const buttons: [string, string][] = [
+    ['Volver', icons.arrowBack],
+    ['Compartir', icons.shareSocialOutline],
+    ['Carrito', icons.cartOutline],
+    ['Notificaciones', icons.notificationsOutline],
+  ];
+  // The name is the toolkit button's inner one; the icon is placed in the toolkit button itself.
+  const iconIn = (name: string) => bar.locator('ion-button', { has: page.getByRole('button', { name }) }).locator('[slot="icon-only"]');
+  for (const [name, data] of buttons) await expectMasked(iconIn(name), data);
+});

@@ -3,14 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, cartOutline, notificationsOutline, shareSocialOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { lazyModals } from '../../core/lazy-controller';
 import { FrameMenus } from '../../dashboard/frame-menus';
@@ -32,7 +29,7 @@ import { ErrorMessageService } from '../../services/error-message.service';
   templateUrl: './header-dashboard.component.html',
   styleUrl: './header-dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, TranslatePipe],
 })
 export class HeaderDashboardComponent {
   private readonly data = inject(DataService);
@@ -64,7 +61,6 @@ export class HeaderDashboardComponent {
   private readonly cartRead: Promise<void>;
 
   constructor() {
-    addIcons({ arrowBack, shareSocialOutline, cartOutline, notificationsOutline });
     let changed = false;
     this.data.onSaveStorageData
       .pipe(
