@@ -37,8 +37,6 @@ export class EventsPlayedChartComponent {
   private lang: string = this.language.selected();
 
   constructor() {
-    // Drawn with its counts from the start: a chart first drawn empty and then filled lays itself
-    // out and paints twice.
     void drawChart(this.canvas, () => this.config()).then((chart) => {
       this.chart = chart;
       if (chart) void this.setSeriesLabel(chart);

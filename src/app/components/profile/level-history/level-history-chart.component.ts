@@ -90,8 +90,6 @@ export class LevelHistoryChartComponent {
   private chart: Chart | null = null;
 
   constructor() {
-    // Drawn with its points from the start: a chart first drawn empty and then filled lays itself
-    // out and paints twice.
     void drawChart(this.canvas, () => this.config()).then((chart) => {
       this.chart = chart;
       if (chart && this.levelHistory().length) this.setFirstTooltip();

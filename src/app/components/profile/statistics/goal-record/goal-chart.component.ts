@@ -48,8 +48,6 @@ export class GoalChartComponent {
   constructor() {
     void this.setTooltipLanguage();
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => void this.setTooltipLanguage());
-    // Drawn with its series from the start: a chart first drawn empty and then filled lays itself
-    // out and paints twice.
     void drawChart(this.canvas, () => this.config());
   }
 

@@ -45,8 +45,7 @@ export class WinRateChartComponent {
   private chart: Chart | null = null;
 
   constructor() {
-    // Drawn with its figures from the start (a chart first drawn empty and then filled lays itself
-    // out and paints twice); the labels, read from the translations, follow.
+    // The labels, read from the translations, follow the drawing.
     void drawChart(this.canvas, () => this.config()).then((chart) => {
       this.chart = chart;
       void this.setChartLabes();
