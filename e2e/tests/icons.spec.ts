@@ -21,11 +21,13 @@ test('the sign-in page draws its WhatsApp, Google and password-eye icons, and th
   await page.goto('/login');
   await expectDrawn(iconOf(page, 'ion-fab-button'), icons.logoWhatsapp);
   await expectDrawn(iconOf(page, 'ion-button:has-text("Google")'), icons.logoGoogle);
-  await expectDrawn(iconOf(page, 'ion-input ion-button'), icons.eyeOutline);
+  // The button inside the password field.
+  const eye = 'label:has([placeholder="Contraseña"]) ion-button';
+  await expectDrawn(iconOf(page, eye), icons.eyeOutline);
 
   await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
   await expect(page.getByRole('button', { name: 'Ocultar contraseña' })).toBeVisible();
-  await expectDrawn(iconOf(page, 'ion-input ion-button'), icons.eyeOffOutline);
+  await expectDrawn(iconOf(page, eye), icons.eyeOffOutline);
 });
 
 test('the tab bar of a signed-in player on a phone draws each tab’s icon', async ({ page }) => {
