@@ -40,3 +40,20 @@ for (const [language, [cart, bell, menu]] of names) {
     await expect(bar.getByRole('button', { name: menu, exact: true })).toBeVisible();
   });
 }
+
+test('choosing another language in the side menu renames the top bar\'s icon buttons in it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openEventsIn(page, 'es');
+  const bar = page.locator('app-header-dashboard').first();
+  await bar.getByRole('button', { name: 'Menú', exact: true }).click();
+  const menu = page.locator('ion-menu.start-menu');
+  await menu.getByText('Idiomas').click();
+  await menu.getByRole('radio', { name: 'English' }).click();
+  await expect(menu.getByText('Languages')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).not.toHaveClass(/show-menu/);
+
+  await expect(bar.getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+});

@@ -40,6 +40,7 @@ async function openFrame(page: Page, backend: Backend, path = '/events') {
 }
 
 const bell = (page: Page) => page.getByRole('button', { name: 'Notificaciones' });
+const menuButton = (page: Page) => page.locator('app-header-dashboard').getByRole('button', { name: 'Menú', exact: true });
 // The markers are dots without a number, drawn beside the icons.
 const bellMarker = (page: Page) => page.locator('app-header-dashboard ion-button.bell .bell-marker').filter({ visible: true }).first();
 const cartMarker = (page: Page) => page.locator('app-header-dashboard ion-button.cart .cart-marker').filter({ visible: true }).first();
@@ -78,7 +79,7 @@ test.describe('the signed-in frame', () => {
     const tabBar = page.locator('ion-tab-bar');
     await expect(tabBar.getByText('Eventos')).toBeVisible();
     await expect(page.locator('ion-menu.start-menu').getByText('Cerrar sesión')).toBeHidden();
-    await page.locator('app-header-dashboard ion-menu-button').first().click();
+    await menuButton(page).filter({ visible: true }).click();
     await expect(page.locator('ion-menu.start-menu').getByText('Cerrar sesión')).toBeVisible();
 
     await page.setViewportSize(WIDE);
@@ -86,7 +87,7 @@ test.describe('the signed-in frame', () => {
     const menu = page.locator('ion-menu.start-menu');
     await expect(menu.getByText('Torneos')).toBeVisible();
     // The menu standing beside the screen, the top bar has no button to open it.
-    await expect(page.locator('app-header-dashboard ion-menu-button').filter({ visible: true })).toHaveCount(0);
+    await expect(menuButton(page).filter({ visible: true })).toHaveCount(0);
     await menu.getByText('Bonos').click();
     await expect(page).toHaveURL(/\/bonus$/);
     await expect(menu.locator('ion-item.active')).toHaveText('Bonos');
@@ -95,7 +96,7 @@ test.describe('the signed-in frame', () => {
   const earlyTaps: [string, (page: Page) => Locator, (page: Page) => Promise<void>][] = [
     [
       'the menu button opens the side menu',
-      (page) => page.locator('app-header-dashboard ion-menu-button').filter({ visible: true }),
+      (page) => menuButton(page).filter({ visible: true }),
       (page) => expect(page.locator('ion-menu.start-menu').getByText('Cerrar sesión')).toBeVisible(),
     ],
     [

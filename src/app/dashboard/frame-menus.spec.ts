@@ -20,21 +20,22 @@ describe('FrameMenus', () => {
     menus = TestBed.inject(FrameMenus);
   });
 
-  it('leaves a tap to the toolkit while the drawer is in the page', async () => {
-    expect(menus.tapped('start')).toBe(false);
-    menus.pending('start');
-    menus.built('start');
-    expect(menus.tapped('start')).toBe(false);
+  it('opens a drawer that is in the page at once, without asking the frame for it', async () => {
+    menus.open('start');
+    menus.pending('end');
+    menus.built('end');
+    menus.open('end');
     await flush();
-    expect(opened).toEqual([]);
+    expect(opened).toEqual(['start', 'end']);
     expect(menus.asked('start')()).toBe(false);
+    expect(menus.asked('end')()).toBe(false);
   });
 
   it.each(['start', 'end'] as const)('asks the frame for the %s drawer on a tap before it is built, and opens it once it is there', async (id) => {
     const other = id === 'start' ? 'end' : 'start';
     menus.pending('start');
     menus.pending('end');
-    expect(menus.tapped(id)).toBe(true);
+    menus.open(id);
     await flush();
     expect(menus.asked(id)()).toBe(true);
     expect(menus.asked(other)()).toBe(false);
@@ -63,13 +64,14 @@ describe('FrameMenus', () => {
 
   it('starts over with the next frame: its drawer is not asked for until a tap there', async () => {
     menus.pending('start');
-    menus.tapped('start');
+    menus.open('start');
     menus.built('start');
     await flush();
 
     menus.pending('start');
     expect(menus.asked('start')()).toBe(false);
-    expect(menus.tapped('start')).toBe(true);
+    menus.open('start');
+    expect(menus.asked('start')()).toBe(true);
     menus.built('start');
     await flush();
     expect(opened).toEqual(['start', 'start']);

@@ -42,21 +42,14 @@ export class FrameMenus {
     drawer.arrived();
   }
 
-  /**
-   * A tap that opens the drawer: true when it is taken here, the drawer not being there yet. A
-   * toolkit toggle must then be kept from running: asked for a side where no menu stands, the
-   * toolkit toggles the first menu it has, the other drawer.
-   */
-  tapped(id: FrameMenuId): boolean {
+  /** Opens the drawer: at once when it is in the page, or as soon as the frame has built it. */
+  open(id: FrameMenuId): void {
     const drawer = this.drawers[id];
-    if (drawer.present) return false;
+    if (drawer.present) {
+      void this.menus.open(id);
+      return;
+    }
     drawer.asked.set(true);
     void drawer.ready.then(() => this.menus.open(id));
-    return true;
-  }
-
-  /** Opens the drawer, once it is there. */
-  open(id: FrameMenuId): void {
-    if (!this.tapped(id)) void this.menus.open(id);
   }
 }

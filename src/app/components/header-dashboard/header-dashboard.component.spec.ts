@@ -120,6 +120,12 @@ describe('HeaderDashboardComponent', () => {
     expect(t.menus.open).toHaveBeenCalledWith('end');
   });
 
+  it('opens the start menu from the menu button', async () => {
+    const t = await render();
+    t.button('menu-button').click();
+    expect(t.menus.open).toHaveBeenCalledExactlyOnceWith('start');
+  });
+
   it('without backButton there is neither back nor share; with it and no shareOptions, share only tells the page', async () => {
     expect((await render()).el.querySelectorAll('ion-buttons[slot="start"] ion-button')).toHaveLength(0);
     TestBed.resetTestingModule();

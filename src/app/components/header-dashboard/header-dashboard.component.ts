@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,7 +28,7 @@ import { ErrorMessageService } from '../../services/error-message.service';
   templateUrl: './header-dashboard.component.html',
   styleUrl: './header-dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, TranslatePipe],
 })
 export class HeaderDashboardComponent {
   private readonly data = inject(DataService);
@@ -127,8 +126,8 @@ export class HeaderDashboardComponent {
   }
 
   /** A tap that comes before the frame has built its start menu opens it once it is there. */
-  protected onClickMenu(event: Event): void {
-    if (this.frameMenus.tapped('start')) event.stopImmediatePropagation();
+  protected onClickMenu(): void {
+    this.frameMenus.open('start');
   }
 
   protected onClickNotification(): void {
