@@ -30,7 +30,7 @@ test('the sign-in page draws its WhatsApp, Google and password-eye icons, and th
   await expectDrawn(iconOf(page, eye), icons.eyeOffOutline);
 });
 
-test('the tab bar of a signed-in player on a phone draws each tab’s icon', async ({ page }) => {
+test('the tab bar of a signed-in player on a phone draws each tab’s icon over its label', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 823 });
   await startSignedIn(page);
   await page.goto('/events');
@@ -41,7 +41,18 @@ test('the tab bar of a signed-in player on a phone draws each tab’s icon', asy
     ['Tienda', icons.cart],
     ['Torneos', icons.trophy],
   ];
-  for (const [name, data] of tabs) await expectDrawn(iconOf(page, `ion-tab-button:has-text("${name}")`), data);
+  for (const [name, data] of tabs) {
+    const tab = page.locator(`ion-tab-button:has-text("${name}")`);
+    const icon = tab.locator('.tab-icon');
+    await expectMasked(icon, data);
+    // Where the toolkit's icon component stood: 22 px square, centred over the label, the two
+    // centred in the tab. The tab button lays a label out that way only beside its own icon.
+    const [box, iconBox, labelBox] = await Promise.all([tab.boundingBox(), icon.boundingBox(), tab.locator('ion-label').boundingBox()]);
+    expect([iconBox!.width, iconBox!.height]).toEqual([22, 22]);
+    expect(iconBox!.x + iconBox!.width / 2).toBeCloseTo(labelBox!.x + labelBox!.width / 2, 1);
+    expect(iconBox!.y - box!.y).toBeCloseTo(9, 1);
+    expect(box!.y + box!.height - (labelBox!.y + labelBox!.height)).toBeCloseTo(9, 1);
+  }
 });
 
 // Rows drawn by the hundred carry their icons as CSS masks: cells of one image per stylesheet, the

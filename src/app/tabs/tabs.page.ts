@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { cart, football, person, ticket, trophy } from 'ionicons/icons';
 
 /** Below this width the bottom tab bar shows; from it on the side menu is the way between screens. */
 export const TAB_BAR_MAX_WIDTH = 768;
@@ -14,7 +11,8 @@ export const TAB_BAR_MAX_WIDTH = 768;
 interface Tab {
   path: string;
   label: string;
-  icon: string;
+  /** The tab's mask icon (tabs.page.scss). */
+  icon: 'person' | 'ticket' | 'football' | 'cart' | 'trophy';
 }
 
 /** The frame's tab area. The labels are fixed Spanish texts that do not follow the language. */
@@ -30,8 +28,9 @@ export const TABS: readonly Tab[] = [
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
   host: { '(window:resize)': 'onResize()' },
 })
 export class TabsPage {
@@ -42,7 +41,6 @@ export class TabsPage {
   readonly showTab = signal(false);
 
   constructor() {
-    addIcons({ person, ticket, football, cart, trophy });
     void this.platform.ready().then(() => {
       this.ready = true;
       this.onResize();
