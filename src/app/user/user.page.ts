@@ -38,7 +38,7 @@ import { ProfileInformationSegmentComponent } from '../components/profile/profil
 import { UserShieldComponent } from '../components/user-shield/user-shield.component';
 import { AccountActions, AccountOption } from './account.actions';
 import { AccountStore } from './account.store';
-import { watchFirstScreenInTurns } from '../core/after-first-screen';
+import { watchFirstScreen, watchFirstScreenInTurns } from '../core/after-first-screen';
 
 export type AccountTab = 'options' | 'statistics';
 
@@ -88,7 +88,11 @@ export class UserPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly currentTab = signal<AccountTab>('options');
-  private readonly optionsDue = watchFirstScreenInTurns(['options']).options;
+  /** The pull-to-refresh's code is fetched once the first screen is drawn; it and the options are built one idle moment at a time. */
+  protected readonly firstScreenDrawn = watchFirstScreen();
+  private readonly due = watchFirstScreenInTurns(['refresher', 'options']);
+  protected readonly refresherDue = this.due.refresher;
+  private readonly optionsDue = this.due.options;
   /** Once built, the options stay: choosing the statistics hides them. */
   protected readonly optionsBuilt = linkedSignal<boolean, boolean>({
     source: () => this.currentTab() === 'options' || this.optionsDue(),
