@@ -316,6 +316,19 @@ test('a failed first load says so, and a pull that succeeds shows the cards', as
   await expect(page.getByText('An error has occurred contact us.')).toHaveCount(0);
 });
 
+test('once the grid is shown, a pull brings the catalogue as it stands now', async ({ page, backend }) => {
+  await openShop(page);
+  await expect(card(page, 'Botella')).toBeVisible();
+  // The pull control comes once the first screen is drawn, in a moment of its own.
+  await expect(page.locator('app-shop ion-refresher')).toBeAttached();
+
+  const { shop } = await backend.state<{ shop: { products: { _id: string }[] } }>();
+  await backend.patch({ shop: { ...shop, products: shop.products.filter((p) => p._id !== 'p-bottle') } });
+  await pullDownShop(page);
+  await expect(card(page, 'Botella')).toHaveCount(0);
+  await expect(card(page, 'Camiseta oficial')).toBeVisible();
+});
+
 test('every card ends 14 px below its last line, whichever of description and price it has', async ({ page }) => {
   await openShop(page);
   // With a description and a price, with a price only, and with neither (a free product).
