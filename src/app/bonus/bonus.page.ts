@@ -24,6 +24,7 @@ import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { activeBonoId, displayCopy, headingVariant, isGoalkeeperPosition, priceText } from './bono-offer';
 import { bonoPurchaseResult } from './bono-purchase-result';
 import { MODALS } from '../core/overlay-controllers';
+import { watchGesturePart } from '../core/after-first-screen';
 
 /**
  * The bono catalogue at the price this player pays, the active bono marked, and Buy or Renew,
@@ -47,6 +48,8 @@ import { MODALS } from '../core/overlay-controllers';
   ],
 })
 export class BonusPage {
+  /** The pull-to-refresh: fetched once the first screen is drawn, built at the next idle moment. */
+  protected readonly refresher = watchGesturePart();
   private readonly bonuses = inject(BonusService);
   private readonly users = inject(UserService);
   private readonly discounts = inject(DiscountService);

@@ -51,6 +51,15 @@ export function watchFirstScreenInTurns<Part extends string>(parts: readonly Par
   return Object.fromEntries(parts.map((part, i) => [part, flags[i].asReadonly()])) as Record<Part, Signal<boolean>>;
 }
 
+/**
+ * For the one part of a screen that only a gesture shows, such as its pull-to-refresh: `fetch` is
+ * true once the first screen is drawn, for the part's code, and `build` from the idle moment after
+ * it. To be called where `inject` works.
+ */
+export function watchGesturePart(): { fetch: Signal<boolean>; build: Signal<boolean> } {
+  return { fetch: watchFirstScreen(), build: watchFirstScreenInTurns(['part']).part };
+}
+
 /** How long the work waits at most for the first screen, should its navigation never end. */
 const LONGEST_WAIT_MS = 10_000;
 /** How long the work waits at most, once the screen is drawn, for the main thread to be free. */

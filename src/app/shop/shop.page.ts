@@ -17,7 +17,7 @@ import { reloadOnRecovery } from '../services/server-health.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { HeaderDashboardComponent } from '../components/header-dashboard/header-dashboard.component';
 import { MODALS } from '../core/overlay-controllers';
-import { watchFirstScreen, watchFirstScreenInTurns } from '../core/after-first-screen';
+import { watchGesturePart } from '../core/after-first-screen';
 
 /**
  * The shop tab: the catalogue as a grid of cards; a card opens the product modal that appends a
@@ -37,9 +37,8 @@ export class ShopPage {
   private readonly modals = inject(MODALS);
   private readonly title = inject(Title);
 
-  /** The pull-to-refresh's code is fetched once the first screen is drawn, and built at the next idle moment. */
-  protected readonly firstScreenDrawn = watchFirstScreen();
-  protected readonly refresherDue = watchFirstScreenInTurns(['refresher']).refresher;
+  /** The pull-to-refresh: fetched once the first screen is drawn, built at the next idle moment. */
+  protected readonly refresher = watchGesturePart();
 
   /** Absent until the first reply; only a later successful load replaces it. */
   protected readonly products = signal<Product[] | null>(null);

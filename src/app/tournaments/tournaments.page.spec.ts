@@ -42,7 +42,7 @@ describe('TournamentsPage played list', () => {
   const shown = () => page.tournamentsStory().map((t) => t._id);
   const trigger = () => ({ target: { complete: vi.fn(async () => undefined) } });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     pages = new Map();
     asked.length = 0;
     const service = {
@@ -64,6 +64,8 @@ describe('TournamentsPage played list', () => {
       ],
     });
     TestBed.overrideComponent(TournamentsPage, { set: { template: '', imports: [] } });
+    // The page's template has a deferred block, whose parts are resolved before it is created.
+    await TestBed.compileComponents();
     page = TestBed.createComponent(TournamentsPage).componentInstance;
     page.ngOnInit();
   });

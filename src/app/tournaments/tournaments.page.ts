@@ -23,6 +23,7 @@ import { PrecioPipe } from '../shared/pipes/precio.pipe';
 import { getToUpperCase } from '../utils/domain';
 import { PagedHistory, PageWait } from '../utils/paged-history';
 import { formatPicture, visibleTournaments } from './tournament-list';
+import { watchGesturePart } from '../core/after-first-screen';
 
 /**
  * The tournaments tab: the tournaments still to be played in the city, by day, and the played
@@ -51,6 +52,8 @@ import { formatPicture, visibleTournaments } from './tournament-list';
   ],
 })
 export class TournamentsPage implements OnInit {
+  /** The pull-to-refresh: fetched once the first screen is drawn, built at the next idle moment. */
+  protected readonly refresher = watchGesturePart();
   private readonly tournamentService = inject(VozuvezadezMatchService);
   private readonly nav = inject(NavController);
   private readonly title = inject(Title);

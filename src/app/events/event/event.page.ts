@@ -31,6 +31,7 @@ import { ContenedorEmptyComponent } from '../../components/contenedor-empty/cont
 import { SegmentTab, SegmentTabsComponent } from '../../components/segment-tabs/segment-tabs.component';
 import { ContenedorUserComponent } from '../../components/contenedor-user/contenedor-user.component';
 import { HeaderDashboardComponent } from '../../components/header-dashboard/header-dashboard.component';
+import { watchGesturePart } from '../../core/after-first-screen';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { whatsAppLink } from '../../core/support';
 import { StickyStatusDirective } from '../../directives/sticky-status.directive';
@@ -105,6 +106,8 @@ export class EventPage {
   private readonly language = inject(LanguageService);
   private readonly environment = inject(ENVIRONMENT);
 
+  /** The pull-to-refresh: fetched once the first screen is drawn, built at the next idle moment. */
+  protected readonly refresher = watchGesturePart();
   protected readonly segment = signal(1);
   protected readonly border = signal(false);
   protected readonly widthPlatform = signal(0);
