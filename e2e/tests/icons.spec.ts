@@ -8,26 +8,67 @@ import { startSignedIn } from '../support/session';
 /** The shapes of an icon as the package ships it (its data URL's path data). */
 const shipped = (icon: string) => [...icon.matchAll(/ d='([^']*)'/g)].map((m) => m[1]);
 
-/** The shapes an icon on the page draws, once it has drawn (its shadow root). */
+/** The shapes an icon on the page draws, once it has drawn: the icon component's (its shadow root), or a drawing's own. */
 const drawn = (icon: Locator) =>
-  icon.evaluate((el) => [...(el.shadowRoot?.querySelectorAll('path[d]') ?? [])].map((p) => p.getAttribute('d')));
+  icon.evaluate((el) => [...((el.shadowRoot ?? (el.tagName === 'svg' ? el : null))?.querySelectorAll('path[d]') ?? [])].map((p) => p.getAttribute('d')));
 
 const expectDrawn = (icon: Locator, data: string) => expect.poll(() => drawn(icon)).toEqual(shipped(data));
 
 // The icon placed in a control (its child), not one the control draws itself (a fab button's close icon).
-const iconOf = (page: Page, control: string) => page.locator(`${control} > ion-icon`);
+const iconOf = (control: Locator) => control.locator(':scope > ion-icon, :scope > svg');
 
-test('the sign-in page draws its WhatsApp, Google and password-eye icons, and the eye changes on a tap', async ({ page }) => {
+// The button inside the password field.
+const eye = (page: Page) => page.locator('label:has([placeholder="Contraseña"]) ion-button');
+// A toolkit button by its name, which the button gives its inner native button.
+const named = (page: Page, name: string) => page.locator('ion-button', { has: page.getByRole('button', { name, exact: true }) });
+
+test('the sign-in page draws its WhatsApp, Google, language and password-eye icons, and the eye changes on a tap', async ({ page }) => {
   await page.goto('/login');
-  await expectDrawn(iconOf(page, 'ion-fab-button'), icons.logoWhatsapp);
-  await expectDrawn(iconOf(page, 'ion-button:has-text("Google")'), icons.logoGoogle);
-  // The button inside the password field.
-  const eye = 'label:has([placeholder="Contraseña"]) ion-button';
-  await expectDrawn(iconOf(page, eye), icons.eyeOutline);
+  await expectDrawn(iconOf(page.locator('ion-fab-button')), icons.logoWhatsapp);
+  await expectDrawn(iconOf(page.locator('ion-button:has-text("Google")')), icons.logoGoogle);
+  await expectDrawn(iconOf(page.locator('app-language-popover ion-button')), icons.caretDown);
+  await expectDrawn(iconOf(eye(page)), icons.eyeOutline);
 
   await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
   await expect(page.getByRole('button', { name: 'Ocultar contraseña' })).toBeVisible();
-  await expectDrawn(iconOf(page, eye), icons.eyeOffOutline);
+  await expectDrawn(iconOf(eye(page)), icons.eyeOffOutline);
+});
+
+test('the home page draws the community’s logos', async ({ page }) => {
+  await page.goto('/home');
+  const logos: [string, string][] = [
+    ['Facebook', icons.logoFacebook],
+    ['YouTube', icons.logoYoutube],
+    ['TikTok', icons.logoTiktok],
+    ['Instagram', icons.logoInstagram],
+  ];
+  for (const [name, data] of logos) await expectDrawn(iconOf(named(page, name)), data);
+});
+
+// The visitor's screens draw their icons themselves, in the box the toolkit's icon had in each
+// button (its size as measured with that icon on a 412 px wide phone), centred across the button.
+test('the visitor’s own icons stand where the toolkit’s icons stood in their buttons', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 823 });
+  const cases: [string, [string, (page: Page) => Locator, number, boolean][]][] = [
+    [
+      '/login',
+      [
+        ['the password eye', eye, 22.39, true],
+        ['Google', (page) => page.locator('ion-button:has-text("Google")'), 18.89, false],
+        ['the language', (page) => page.locator('app-language-popover ion-button'), 19.59, false],
+      ],
+    ],
+    ['/home', [['Facebook', (page) => named(page, 'Facebook'), 22.39, true]]],
+  ];
+  for (const [path, controls] of cases) {
+    await page.goto(path);
+    for (const [what, control, size, alone] of controls) {
+      const [box, iconBox] = await Promise.all([control(page).boundingBox(), iconOf(control(page)).boundingBox()]);
+      expect([iconBox!.width, iconBox!.height], what).toEqual([expect.closeTo(size, 1), expect.closeTo(size, 1)]);
+      expect(iconBox!.y + iconBox!.height / 2, what).toBeCloseTo(box!.y + box!.height / 2, 0);
+      if (alone) expect(iconBox!.x + iconBox!.width / 2, what).toBeCloseTo(box!.x + box!.width / 2, 0);
+    }
+  }
 });
 
 test('the tab bar of a signed-in player on a phone draws each tab’s icon over its label', async ({ page }) => {
@@ -132,4 +173,28 @@ test('the top bar of a match draws the package’s icons for back, share, cart a
   // The name is the toolkit button's inner one; the icon is placed in the toolkit button itself.
   const iconIn = (name: string) => bar.locator('ion-button', { has: page.getByRole('button', { name }) }).locator('[slot="icon-only"]');
   for (const [name, data] of buttons) await expectMasked(iconIn(name), data);
+});
+
+test('the signed-in screens’ icons outside their first paint draw the package’s icons', async ({ page, backend }) => {
+  const { notifications } = await backend.state<{ notifications: { pageSize: number; items: unknown[] } }>();
+  const unread = { _id: 'n-icons', title: 'Aviso', contents: 'Contenido', dateCreated: new Date().toISOString(), link: { type: 'section', url: '/bonus' }, user: 'u-ana', read: false };
+  await backend.patch({ notifications: { ...notifications, items: [...notifications.items, unread] } });
+  await page.setViewportSize({ width: 412, height: 823 });
+  await startSignedIn(page);
+
+  // The reload of the events page's second list, beside its first day.
+  await page.goto('/events');
+  await page.locator('app-events app-segment-tabs [role="tab"]').nth(1).click();
+  await expectMasked(page.locator('app-events .segment-content:not([hidden]) .group-head .button-icon'), icons.reload);
+
+  // The select-all of the notification drawer, offered once an entry is ticked.
+  await page.locator('app-events app-header-dashboard ion-button.bell').click();
+  const drawer = page.locator('ion-menu.notifications-menu');
+  await drawer.getByRole('checkbox', { name: /Aviso/ }).click();
+  await expectMasked(drawer.locator('ion-button', { has: page.getByRole('button', { name: 'Todos', exact: true }) }).locator('.tick-all'), icons.checkmarkDoneOutline);
+
+  // The pin of the match's standing comment.
+  await page.goto('/events/m-page-30');
+  await page.locator('app-event app-segment-tabs [role="tab"]').nth(2).click();
+  await expectMasked(page.locator('li.comment.pinned .pin'), icons.pin);
 });

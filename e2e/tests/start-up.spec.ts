@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 // @ts-expect-error the build step is plain JavaScript
 import { chunkHolding } from '../../scripts/first-screen-hints.mjs';
@@ -175,10 +175,43 @@ test('the toolkit components every first screen draws come in the start file, no
   const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
   const startFile = Object.keys(record.outputs).find((file) => record.outputs[file].entryPoint === 'src/main.ts');
   expect(startFile).toBeDefined();
-  for (const component of ['ion-button', 'ion-buttons', 'ion-content', 'ion-header', 'ion-icon', 'ion-toolbar']) {
+  for (const component of ['ion-button', 'ion-buttons', 'ion-content', 'ion-header', 'ion-toolbar']) {
     expect(chunkHolding(record, `@ionic/angular/${component}`), component).toBe(startFile);
   }
 });
+
+// The first screens draw their icons themselves (the toolkit's icon component has an element
+// runtime of its own): its code is asked for only once the screen is in the page, with what is
+// built after it.
+const firstScreens: Array<{ screen: string; path: string; signedIn: boolean; drawn: string }> = [
+  { screen: 'the sign-in page', path: '/login', signedIn: false, drawn: 'app-login label.field ion-button' },
+  { screen: 'the landing page', path: '/home', signedIn: false, drawn: 'app-home .social ion-button' },
+  { screen: 'the events list', path: '/events', signedIn: true, drawn: 'app-events app-match.item' },
+  { screen: 'a shared match', path: '/events/m-page-30', signedIn: true, drawn: 'app-event app-contenedor-user' },
+];
+for (const { screen, path, signedIn, drawn } of firstScreens) {
+  test(`${screen} is in the page before the icon component’s code is asked for`, async ({ page }) => {
+    const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
+    const icon: string = chunkHolding(record, 'node_modules/ionicons/components/ion-icon.js');
+    expect(record.outputs[icon].entryPoint).not.toBe('src/main.ts');
+    // When the screen's element first stood in the page, by the page's own clock.
+    await page.addInitScript((selector) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        (window as unknown as { drawnAt: number }).drawnAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, drawn);
+    if (signedIn) await startSignedIn(page);
+    await page.goto(path);
+    await expect(page.locator(drawn).first()).toBeVisible();
+    const [drawnAt, asked] = await page.evaluate(
+      (file) => [(window as unknown as { drawnAt: number }).drawnAt, performance.getEntriesByType('resource').find((e) => e.name.endsWith(`/${file}`))?.startTime ?? Infinity],
+      icon,
+    );
+    expect(asked).toBeGreaterThan(drawnAt);
+  });
+}
 
 test('a shared link to a match opens the match page without fetching the events list’s code', async ({ page }) => {
   // Which chunk holds the list, from the build's own record beside the served folder.

@@ -27,7 +27,6 @@ import { addIcons } from 'ionicons';
 import {
   calendar,
   cart,
-  checkmarkDoneOutline,
   exitOutline,
   football,
   logoFacebook,
@@ -144,7 +143,6 @@ export class DashboardPage {
       football,
       logoWhatsapp,
       exitOutline,
-      checkmarkDoneOutline,
       logoFacebook,
       logoYoutube,
       logoTiktok,

@@ -14,7 +14,6 @@ import { Title } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -28,8 +27,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { reload } from 'ionicons/icons';
 import { cardSlides, type CardMatch } from '../components/match/match-card';
 import { MatchListComponent, SLIDING_CARD_ELEMENTS } from '../components/match/match-list.component';
 import { MatchTaps } from '../components/match/match-taps';
@@ -84,7 +81,6 @@ const ENTRIES_PER_TURN = 3;
     IonRefresherContent,
     SegmentTabsComponent,
     IonSpinner,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonModal,
@@ -144,7 +140,6 @@ export class EventsPage implements OnInit {
   private readonly dayCarousel = viewChild<ElementRef<SwiperHost>>('dayCarousel');
 
   constructor() {
-    addIcons({ reload });
     if (globalThis.customElements) {
       void Promise.all(SLIDING_CARD_ELEMENTS.map((tag) => customElements.whenDefined(tag))).then(() => this.slidingCode.set(true));
     }

@@ -4,11 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoInstagram, logoTiktok, logoYoutube } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import { LanguagePopoverComponent } from '../components/language-popover/language-popover.component';
 import { slideForward } from '../core/transitions/page-transition';
@@ -21,7 +18,7 @@ registerSwiper();
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, LanguagePopoverComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, IonButton, TranslatePipe, LanguagePopoverComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage {
@@ -29,7 +26,6 @@ export class HomePage {
   private readonly carousel = viewChild.required<ElementRef<HTMLElement & { initialize(): void }>>('carousel');
 
   constructor() {
-    addIcons({ logoFacebook, logoYoutube, logoTiktok, logoInstagram });
     // Built without starting, then started once the slides exist: with no options there is no
     // autoplay, no loop and no page indicator, and the first slide shows first.
     afterNextRender(() => this.carousel().nativeElement.initialize());

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, logoApple, logoGoogle, logoWhatsapp, warningOutline } from 'ionicons/icons';
+import { logoWhatsapp, warningOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../core/environment.token';
 import { AppleSignInPort } from '../core/native/social-sign-in/apple-sign-in';
 import { whatsAppLink } from '../core/support';
@@ -96,7 +96,8 @@ export class LoginPage {
   protected readonly codeLength = CODE_LENGTH;
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline, logoApple, logoGoogle, logoWhatsapp, warningOutline });
+    // The icons of the parts that come after the first screen; the form's own are masks.
+    addIcons({ logoWhatsapp, warningOutline });
     // The registration page sends the new player here with the e-mail already known.
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())

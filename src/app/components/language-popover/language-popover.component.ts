@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageCode } from '../../services/languaje/language-code';
 import { LanguageService } from '../../services/languaje/language.service';
@@ -27,7 +24,7 @@ const LANGUAGES: ReadonlyArray<{ text: string; value: LanguageCode }> = [
   template: `
     <ion-button fill="clear" class="language" (click)="presentPopover($event)">
       <img [src]="'assets/img/' + selected() + '.png'" [alt]="selected()" />
-      <ion-icon name="caret-down" slot="end" aria-hidden="true"></ion-icon>
+      <svg slot="end" class="caret" viewBox="0 0 512 512" aria-hidden="true"><path d="m98 190.06 139.78 163.12a24 24 0 0 0 36.44 0L414 190.06c13.34-15.57 2.28-39.62-18.22-39.62h-279.6c-20.5 0-31.56 24.05-18.18 39.62"/></svg>
     </ion-button>
     <!-- The list's code comes with the first tap, not with the screen: most visits never open it. -->
     @if (openedBy()) {
@@ -53,16 +50,9 @@ const LANGUAGES: ReadonlyArray<{ text: string; value: LanguageCode }> = [
       }
     }
   `,
-  styles: `
-    .language img {
-      width: 28px;
-      height: 28px;
-      border-radius: 50%;
-      object-fit: cover;
-    }
-  `,
+  styleUrl: './language-popover.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonPopover, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonButton, IonPopover, IonList, IonItem, IonLabel, TranslatePipe],
 })
 export class LanguagePopoverComponent {
   private readonly language = inject(LanguageService);
@@ -72,10 +62,6 @@ export class LanguagePopoverComponent {
   readonly isOpen = signal(false);
   /** The tap that opened the list, so it appears at the button. */
   protected readonly openedBy = signal<Event | null>(null);
-
-  constructor() {
-    addIcons({ caretDown });
-  }
 
   presentPopover(event: Event): void {
     this.openedBy.set(event);

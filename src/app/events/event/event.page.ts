@@ -15,7 +15,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -24,8 +23,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { pin } from 'ionicons/icons';
 import { ContenederoOrganizerComponent } from '../../components/contenedero-organizer/contenedero-organizer.component';
 import { ContenedorEmptyComponent } from '../../components/contenedor-empty/contenedor-empty.component';
 import { SegmentTab, SegmentTabsComponent } from '../../components/segment-tabs/segment-tabs.component';
@@ -94,7 +91,6 @@ const FAQS: { question: string; answers: string[] }[] = [
     IonAccordionGroup,
     IonAccordion,
     IonItem,
-    IonIcon,
     IonFooter,
     IonToolbar,
   ],
@@ -140,7 +136,6 @@ export class EventPage {
   private readonly carousel = viewChild<ElementRef<SwiperHost>>('carousel');
 
   constructor() {
-    addIcons({ pin });
     this.onResize();
     afterNextRender(() => this.initCarousel());
   }
