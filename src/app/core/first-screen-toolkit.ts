@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  * compressed). Only what all the first screens draw belongs here: anything else would make the
  * start file carry code for a screen that is not opening. The icon component is not among them: the
  * first screens draw their own icons, and without it (and its element runtime) the start file is
- * 542 kB instead of 564 kB (169 kB instead of 177 kB compressed).
+ * 542 kB instead of 564 kB (168 kB instead of 176 kB compressed).
  */
 export const FIRST_SCREEN_TOOLKIT = new InjectionToken<readonly Type<unknown>[]>('FIRST_SCREEN_TOOLKIT');
 

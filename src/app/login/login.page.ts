@@ -96,7 +96,7 @@ export class LoginPage {
   protected readonly codeLength = CODE_LENGTH;
 
   constructor() {
-    // The icons of the parts that come after the first screen; the form's own are masks.
+    // The icons of the parts that come after the first screen; the form draws its own.
     addIcons({ logoWhatsapp, warningOutline });
     // The registration page sends the new player here with the e-mail already known.
     inject(ActivatedRoute)
