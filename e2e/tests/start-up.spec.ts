@@ -171,8 +171,11 @@ test('a stored session opening the events list asks for the banner’s slides wh
   expect(await slides()).toBe(1);
 });
 
+/** The build's own record of its files, beside the served folder. */
+const buildRecord = () => JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
+
 test('the toolkit components every first screen draws come in the start file, not in chunks of their own', () => {
-  const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
+  const record = buildRecord();
   const startFile = Object.keys(record.outputs).find((file) => record.outputs[file].entryPoint === 'src/main.ts');
   expect(startFile).toBeDefined();
   for (const component of ['ion-button', 'ion-buttons', 'ion-content', 'ion-header', 'ion-toolbar']) {
@@ -191,7 +194,7 @@ const firstScreens: Array<{ screen: string; path: string; signedIn: boolean; dra
 ];
 for (const { screen, path, signedIn, drawn } of firstScreens) {
   test(`${screen} is in the page before the icon component’s code is asked for`, async ({ page }) => {
-    const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
+    const record = buildRecord();
     const icon: string = chunkHolding(record, 'node_modules/ionicons/components/ion-icon.js');
     expect(record.outputs[icon].entryPoint).not.toBe('src/main.ts');
     // When the screen's element first stood in the page, by the page's own clock.
@@ -214,8 +217,8 @@ for (const { screen, path, signedIn, drawn } of firstScreens) {
 }
 
 test('a shared link to a match opens the match page without fetching the events list’s code', async ({ page }) => {
-  // Which chunk holds the list, from the build's own record beside the served folder.
-  const record = JSON.parse(readFileSync(join(process.env['E2E_STATIC'] ?? 'www-e2e/browser', '..', 'stats.json'), 'utf8'));
+  // Which chunk holds the list.
+  const record = buildRecord();
   const list: string = chunkHolding(record, 'src/app/events/events.page.ts');
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
